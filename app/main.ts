@@ -1,0 +1,34 @@
+/**
+ * Start-up, in order: the API client (base URL), the chat module with the
+ * router and the store, the handles, the screen mixin, the sign-in guard,
+ * the mount; then the companion library with swipe-back off.
+ */
+import 'vant/lib/index.css';
+import { createApp } from 'vue';
+import Vant from 'vant';
+import { companion } from '@/platform';
+import { router } from './router';
+import { pinia } from './pinia';
+import { leaveGuard } from './router/leaveGuard';
+import { loginGuard } from './router/loginGuard';
+import App from './App.vue';
+import { publicFun } from './publicFun';
+import { bus } from './bus';
+import { getCode } from './getCode';
+import { screenMixin } from './mixin';
+import { installGlobals } from './globals';
+
+const app = createApp(App);
+app.use(pinia);
+installGlobals(app, { publicFun, bus, getCode });
+app.use(Vant);
+app.mixin(screenMixin);
+// The leave guard of the screen being left runs before the sign-in guard.
+router.beforeEach(leaveGuard);
+router.beforeEach(loginGuard);
+app.use(router);
+
+void router.isReady().then(() => {
+  app.mount('#app');
+  companion().init({ swipeBack: false });
+});

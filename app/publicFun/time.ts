@@ -1,0 +1,51 @@
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Epoch milliseconds (number or numeric text) as local "YYYY-MM-DD hh:mm:ss". */
+export function timeToLocaleString(time: number | string): string {
+  const d = new Date(Number(time));
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** A number of seconds as a duration text; a unit carries only above its limit (60秒, 60分, 24小时 stay). */
+export function formatSeconds(value: number): string {
+  let seconds = Math.trunc(Number(value)) || 0;
+  let minutes = 0;
+  let hours = 0;
+  let days = 0;
+  if (seconds > 60) {
+    minutes = Math.trunc(seconds / 60);
+    seconds = seconds % 60;
+    if (minutes > 60) {
+      hours = Math.trunc(minutes / 60);
+      minutes = minutes % 60;
+      if (hours > 24) {
+        days = Math.trunc(hours / 24);
+        hours = hours % 24;
+      }
+    }
+  }
+  const parts: [number, string][] = [
+    [days, '天'],
+    [hours, '小时'],
+    [minutes, '分'],
+    [seconds, '秒'],
+  ];
+  return parts
+    .filter(([count]) => count !== 0)
+    .map(([count, unit]) => `${count}${unit}`)
+    .join('');
+}
+
+/** "YYYY-MM-DD hh:mm:ss" (or any date text) to epoch milliseconds. */
+export function TimeMilliseconds(text: string): number {
+  return new Date(text.replace(/-/g, '/')).getTime();
+}
+
+/** Epoch milliseconds to "YYYY-MM-DD". */
+export function transTime(time: number | string): string {
+  const d = new Date(Number(time));
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}

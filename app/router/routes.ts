@@ -1,0 +1,58 @@
+import type { Component } from 'vue';
+import type { RouteRecordRaw } from 'vue-router';
+import { placeholderScreen } from '@/components/common/placeholder';
+
+/** Route names by the screens folder that owns them; every route is "/" + its name. */
+export const routeNames = {
+  account: ['guide', 'login', 'ForgetPassword', 'Register', 'user', 'aboutus', 'accountSettings', 'recomposeNum', 'revisenum', 'revisePassword', 'reviseName'],
+  goods: ['addClassify', 'addClassifyGoods', 'reviseClassify', 'newClassify', 'addCommodity', 'addSpecifications', 'CommoditySpecification', 'selectSpec', 'selectSpec1', 'EditSpecificationDetails', 'ProductDescriptionEdit', 'ShopSuccess', 'CommodityManagement', 'commodityAddClass', 'commodityAddClassDetail', 'commodityclassList', 'CommoditySearch'],
+  market: ['home', 'search', 'upper', 'ClassifiedGoods', 'activityGoods', 'goodsDetail', 'shopDetail', 'search1', 'myfollow', 'NewSearch'],
+  shop: ['createdShop', 'shop', 'StoreManagement', 'editSroreName', 'StotreSynopsis', 'ShopCertification', 'ArtificialAuthentication', 'ShopTemplate', 'SelectTemplate', 'lookSelectTemplate', 'coverPhoto', 'ListTemplateFormat', 'Advertisement', 'oneAdvertisement', 'twoAdvertisement', 'threeAdvertisement', 'Choosecommodity', 'ShopTemplateContent', 'Modifyinghead', 'setupShop', 'Createstore'],
+  orders: ['RefundDetailone', 'logistics', 'orderManagement', 'search2', 'orderDetail', 'customerManagement', 'CustomerInformationDetail', 'CustomerInformationDetailtwo', 'CustomerSearch', 'ApplyRefund', 'RefundMethod', 'RefundDetails', 'OrderRefundDetails', 'MerchantProcessingRefund', 'QueryOrderDetails', 'MerchantRefundAcceptance', 'UserMerchantRefundAcceptance', 'Refusalofrefund', 'ConfirmShipment'],
+  buying: ['goodsDetail2', 'order', 'order2', 'playResult', 'orderClose', 'orderSuccess', 'addressList', 'newAddress', 'reviseAddress', 'cart', 'OfficialShop', 'OfficialShopDetail', 'CartCopy'],
+  messages: ['news', 'DynamicDetail', 'message', 'Notice', 'systemBulletin', 'post', 'postDetail', 'leavingMsg', 'SysNotice', 'MyPost', 'communication', 'customerService', 'Shopchat', 'Merchantcommunity'],
+  finance: ['revenue', 'RevenueDetail', 'CashWithdrawal', 'Settlement', 'Budget', 'readyMoney', 'addCard', 'WithdrawalsRecord', 'AllAssets', 'StoreBalance', 'WeChatCollection', 'CollectionRecords', 'BillDetails'],
+  help: ['SoftwareProtocol', 'Agreement', 'ServiceAgreement', 'ShoppingMallOrder', 'CategoryDetails', 'CashRules', 'StoreSettings', 'ReliableCommodity', 'Troubleshooting', 'RightsProtection', 'BuyersEquity', 'HowTowithdraw', 'WhereTheMoney', 'PowderAddition', 'CopySharing', 'PromotionChannels', 'ShopPromotion', 'BeginnersMustRead', 'help', 'Whatis', 'supplier', 'Release', 'Release2', 'test', 'test1', 'test2', 'one', 'CustomerAgreement'],
+} as const;
+
+export type ScreenFolder = keyof typeof routeNames;
+export type RouteName = (typeof routeNames)[ScreenFolder][number];
+
+type ScreenModule = { default: Component };
+type Loader = () => Promise<ScreenModule>;
+
+/** Every screen file, each its own lazily loaded chunk. */
+const screenFiles = import.meta.glob<ScreenModule>('../../screens/*/*.vue');
+
+/** The loader of a route's screen, or a placeholder naming the route until that screen is written. */
+export function screenLoader(folder: ScreenFolder, name: string, files: Record<string, Loader> = screenFiles): Loader {
+  const loader = files[`../../screens/${folder}/${name}.vue`];
+  return loader ?? (() => Promise.resolve({ default: placeholderScreen(name) }));
+}
+
+/** Names whose screen is still a placeholder (the route table's own check). */
+export function placeholderRoutes(files: Record<string, Loader> = screenFiles): string[] {
+  const out: string[] = [];
+  for (const [folder, names] of Object.entries(routeNames)) {
+    for (const name of names) if (!files[`../../screens/${folder}/${name}.vue`]) out.push(name);
+  }
+  return out;
+}
+
+export function buildRoutes(): RouteRecordRaw[] {
+  const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/home' }];
+  for (const [folder, names] of Object.entries(routeNames) as [ScreenFolder, readonly string[]][]) {
+    for (const name of names) {
+      const component = screenLoader(folder, name);
+      if (name === 'goodsDetail2') {
+        // A second path for the buyer view; as an alias it keeps the name
+        // resolving to "/goodsDetail2" (its parameter is not read).
+        routes.push({ path: '/goodsDetail2', name, component, alias: '/goodsDetail2/:id' });
+      } else {
+        routes.push({ path: '/' + name, name, component });
+      }
+    }
+  }
+  routes.push({ path: '/:pathMatch(.*)*', name: 'error', component: () => import('@/components/common/NotFound.vue') });
+  return routes;
+}

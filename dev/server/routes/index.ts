@@ -1,0 +1,6 @@
+import type { ApiRouter } from '../router';
+
+/** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
+export function registerAll(_api: ApiRouter): void {
+  // Families register here.
+}

@@ -1,0 +1,146 @@
+/**
+ * What the app needs of the hybrid runtime: the native bridge (album, camera,
+ * files, uploader, share services, SMS, dialler, payment, URLs, quitting,
+ * bitmaps) and the companion library (back-key handler, short toast).
+ *
+ * Screens and services call these through `bridge()` / `companion()` from
+ * platform/index.ts, never a runtime global, so the browser layer in
+ * platform/web and the test fake in platform/fake.ts can stand in for it.
+ */
+
+/** A failure reported by a native operation; `cancelled` marks a user cancel. */
+export interface NativeError {
+  code: number;
+  message: string;
+  cancelled?: boolean;
+}
+
+export function isCancelled(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && (err as NativeError).cancelled === true;
+}
+
+/** A local file known to the runtime's file system. */
+export interface LocalEntry {
+  /** The entry's local URL, as the uploader takes it. */
+  localUrl: string;
+  name: string;
+}
+
+export interface FileMetadata {
+  /** Size in bytes. */
+  size: number;
+}
+
+export interface UploadRequest {
+  url: string;
+  method: 'POST';
+  /** Local URL of the file to send. */
+  filePath: string;
+  /** Multipart key of the file part. */
+  fileKey: string;
+  headers: Record<string, string>;
+}
+
+/** The uploader's completion: HTTP status (0 when nothing was answered) and the answer text. */
+export interface UploadCompletion {
+  status: number;
+  responseText: string;
+}
+
+export type ShareServiceId = 'weixin' | 'sinaweibo' | 'qq';
+
+export interface ShareMessageOut {
+  /** 'web' link card, or 'text' / 'image' where the caller asks for them. */
+  type?: 'web' | 'text' | 'image';
+  title?: string;
+  content?: string;
+  thumbs?: string[];
+  pictures?: string[];
+  href?: string;
+  /** WeChat scene: friend chat or moments. */
+  extra?: { scene: 'WXSceneSession' | 'WXSceneTimeline' };
+}
+
+export interface ShareService {
+  id: ShareServiceId;
+  description: string;
+  /** Whether the service has been authorised on this phone. */
+  authenticated: boolean;
+  /** Whether the service's own app is installed. */
+  nativeClient: boolean;
+  authorize(): Promise<void>;
+  send(message: ShareMessageOut): Promise<void>;
+}
+
+export interface PaymentChannel {
+  id: string;
+  description: string;
+}
+
+export interface PaymentResult {
+  /** The channel's raw result text. */
+  rawdata?: string;
+}
+
+export interface NativeBridge {
+  /** True once the runtime's bridge can be called. */
+  isReady(): boolean;
+  /** Runs `cb` once when the bridge becomes ready (never outside the runtime). */
+  onReady(cb: () => void): void;
+
+  gallery: {
+    /** Picks one file; resolves its local path, rejects with `cancelled` on cancel. */
+    pick(options: { filter: 'image' | 'video' | 'none' }): Promise<string>;
+    /** Saves a picture (local path or data URL) to the album. */
+    save(path: string): Promise<void>;
+  };
+  camera: {
+    captureImage(): Promise<string>;
+    captureVideo(): Promise<string>;
+  };
+  files: {
+    resolve(path: string): Promise<LocalEntry>;
+    metadata(entry: LocalEntry): Promise<FileMetadata>;
+    /** Reads a local file as a data URL (for previews and compression). */
+    readAsDataURL(entry: LocalEntry): Promise<string>;
+  };
+  uploader: {
+    /** Starts an upload task; `done` is called once with its completion. */
+    upload(request: UploadRequest, done: (completion: UploadCompletion) => void): void;
+  };
+  share: {
+    getServices(): Promise<ShareService[]>;
+  };
+  messaging: {
+    sendSms(to: string[], body: string): Promise<void>;
+  };
+  device: {
+    dial(phone: string): void;
+    /** The web view's user agent, read by the rating link. */
+    userAgent(): string;
+  };
+  payment: {
+    getChannels(): Promise<PaymentChannel[]>;
+    request(channel: PaymentChannel, orderInfo: string): Promise<PaymentResult>;
+  };
+  runtime: {
+    /** Opens an address in another app (a market scheme, the App Store). */
+    openURL(url: string): void;
+    quit(): void;
+  };
+  bitmap: {
+    /** Writes a base64 picture into the app's folder; resolves the saved file's local path. */
+    saveBase64(dataUrl: string, fileName: string): Promise<string>;
+  };
+}
+
+export interface CompanionLibrary {
+  /** Starts the library with swipe-back off and the hardware back key bound to `back`. */
+  init(options: { swipeBack: boolean }): void;
+  /** Replaces the handler that the hardware back key calls. */
+  setBack(handler: () => void): void;
+  /** The library's own back handler (one step back in history). */
+  defaultBack(): void;
+  /** A short native toast. */
+  toast(text: string): void;
+}

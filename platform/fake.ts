@@ -1,0 +1,216 @@
+/**
+ * An in-memory platform for unit tests: every operation records its call in
+ * `calls` and answers from `files`, `uploads` or the overridable members.
+ * Install it with `installFakePlatform()` before the code under test runs.
+ */
+import type {
+  CompanionLibrary,
+  LocalEntry,
+  NativeBridge,
+  ShareMessageOut,
+  ShareService,
+  ShareServiceId,
+  UploadCompletion,
+  UploadRequest,
+} from './bridge';
+import { installPlatform } from './index';
+
+export interface FakeCall {
+  op: string;
+  args: unknown[];
+}
+
+export interface FakeShareService extends ShareService {
+  sent: ShareMessageOut[];
+  authorizeResult: 'ok' | 'fail';
+  sendResult: 'ok' | 'fail';
+}
+
+export interface FakePlatform {
+  bridge: NativeBridge;
+  companion: CompanionLibrary & { backHandler: () => void; toasts: string[]; pressBack(): void };
+  calls: FakeCall[];
+  /** Local files by path: size in bytes (absent path: resolve fails; size null: metadata fails). */
+  files: Map<string, number | null>;
+  /** Queue of album picks: a path, or null for a cancel. */
+  picks: (string | null)[];
+  /** Upload answers in order; when empty, uploads stay pending in `pendingUploads`. */
+  uploads: UploadCompletion[];
+  pendingUploads: { request: UploadRequest; done: (c: UploadCompletion) => void }[];
+  services: FakeShareService[];
+  ready: boolean;
+  fireReady(): void;
+  quitCount: number;
+}
+
+function fakeService(id: ShareServiceId, calls: FakeCall[]): FakeShareService {
+  const svc: FakeShareService = {
+    id,
+    description: id,
+    authenticated: true,
+    nativeClient: true,
+    sent: [],
+    authorizeResult: 'ok',
+    sendResult: 'ok',
+    async authorize() {
+      calls.push({ op: 'share.authorize', args: [id] });
+      if (svc.authorizeResult === 'fail') throw { code: -1, message: 'authorize failed' };
+      svc.authenticated = true;
+    },
+    async send(message) {
+      calls.push({ op: 'share.send', args: [id, message] });
+      if (svc.sendResult === 'fail') throw { code: -2, message: 'send failed' };
+      svc.sent.push(message);
+    },
+  };
+  return svc;
+}
+
+export function createFakePlatform(): FakePlatform {
+  const calls: FakeCall[] = [];
+  const readyCallbacks: (() => void)[] = [];
+  const fake = {
+    calls,
+    files: new Map<string, number | null>(),
+    picks: [] as (string | null)[],
+    uploads: [] as UploadCompletion[],
+    pendingUploads: [] as FakePlatform['pendingUploads'],
+    services: [] as FakeShareService[],
+    ready: true,
+    quitCount: 0,
+    fireReady() {
+      fake.ready = true;
+      readyCallbacks.splice(0).forEach((cb) => cb());
+    },
+  } as FakePlatform;
+  fake.services = (['weixin', 'sinaweibo', 'qq'] as ShareServiceId[]).map((id) => fakeService(id, calls));
+
+  const record = (op: string, ...args: unknown[]) => calls.push({ op, args });
+  const entryOf = (path: string): LocalEntry => ({ localUrl: path, name: path.split('/').pop() ?? path });
+
+  fake.bridge = {
+    isReady: () => fake.ready,
+    onReady(cb) {
+      if (fake.ready) queueMicrotask(cb);
+      else readyCallbacks.push(cb);
+    },
+    gallery: {
+      async pick(options) {
+        record('gallery.pick', options);
+        const next = fake.picks.shift();
+        if (next == null) throw { code: -2, message: 'cancelled', cancelled: true };
+        return next;
+      },
+      async save(path) {
+        record('gallery.save', path);
+      },
+    },
+    camera: {
+      async captureImage() {
+        record('camera.captureImage');
+        const next = fake.picks.shift();
+        if (next == null) throw { code: -2, message: 'cancelled', cancelled: true };
+        return next;
+      },
+      async captureVideo() {
+        record('camera.captureVideo');
+        const next = fake.picks.shift();
+        if (next == null) throw { code: -2, message: 'cancelled', cancelled: true };
+        return next;
+      },
+    },
+    files: {
+      async resolve(path) {
+        record('files.resolve', path);
+        if (!fake.files.has(path)) throw { code: -4, message: 'not found' };
+        return entryOf(path);
+      },
+      async metadata(entry) {
+        record('files.metadata', entry.localUrl);
+        const size = fake.files.get(entry.localUrl);
+        if (size == null) throw { code: -5, message: 'no metadata' };
+        return { size };
+      },
+      async readAsDataURL(entry) {
+        record('files.readAsDataURL', entry.localUrl);
+        return 'data:image/png;base64,AAAA';
+      },
+    },
+    uploader: {
+      upload(request, done) {
+        record('uploader.upload', request);
+        const answer = fake.uploads.shift();
+        if (answer) queueMicrotask(() => done(answer));
+        else fake.pendingUploads.push({ request, done });
+      },
+    },
+    share: {
+      async getServices() {
+        record('share.getServices');
+        return fake.services;
+      },
+    },
+    messaging: {
+      async sendSms(to, body) {
+        record('messaging.sendSms', to, body);
+      },
+    },
+    device: {
+      dial: (phone) => record('device.dial', phone),
+      userAgent: () => 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36',
+    },
+    payment: {
+      async getChannels() {
+        record('payment.getChannels');
+        return [{ id: 'alipay', description: '支付宝' }];
+      },
+      async request(channel, orderInfo) {
+        record('payment.request', channel.id, orderInfo);
+        return { rawdata: '{}' };
+      },
+    },
+    runtime: {
+      openURL: (url) => record('runtime.openURL', url),
+      quit: () => {
+        record('runtime.quit');
+        fake.quitCount += 1;
+      },
+    },
+    bitmap: {
+      async saveBase64(dataUrl, fileName) {
+        record('bitmap.saveBase64', dataUrl.slice(0, 32), fileName);
+        return '_doc/' + fileName;
+      },
+    },
+  };
+
+  const companionLib = {
+    backHandler: () => {},
+    toasts: [] as string[],
+    init(options: { swipeBack: boolean }) {
+      record('companion.init', options);
+    },
+    setBack(handler: () => void) {
+      companionLib.backHandler = handler;
+    },
+    defaultBack() {
+      record('companion.defaultBack');
+    },
+    toast(text: string) {
+      companionLib.toasts.push(text);
+    },
+    pressBack() {
+      companionLib.backHandler();
+    },
+  };
+  companionLib.backHandler = companionLib.defaultBack;
+  fake.companion = companionLib;
+  return fake;
+}
+
+/** Creates a fake platform and installs it in place of the browser layer. */
+export function installFakePlatform(): FakePlatform {
+  const fake = createFakePlatform();
+  installPlatform({ bridge: fake.bridge, companion: fake.companion });
+  return fake;
+}

@@ -1,0 +1,200 @@
+/**
+ * The native bridge in a plain browser: a file input stands in for the album
+ * and camera, XHR multipart for the native uploader, sms:/tel: links for the
+ * composer and dialler, downloads for saving pictures. Picked files live in an
+ * in-page registry keyed by their blob: URL, which serves as their local path.
+ */
+import type {
+  LocalEntry,
+  NativeBridge,
+  NativeError,
+  PaymentChannel,
+  ShareMessageOut,
+  ShareService,
+  ShareServiceId,
+  UploadCompletion,
+  UploadRequest,
+} from '../bridge';
+
+const files = new Map<string, File>();
+
+/** Registers a browser file as a local file and returns its local path. */
+export function registerLocalFile(file: File): string {
+  const url = URL.createObjectURL(file);
+  files.set(url, file);
+  return url;
+}
+
+export function localFile(path: string): File | undefined {
+  return files.get(path);
+}
+
+function nativeError(code: number, message: string, cancelled = false): NativeError {
+  return { code, message, cancelled };
+}
+
+function pickWithInput(accept: string, capture?: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    input.dataset.nativePicker = accept;
+    let settled = false;
+    const finish = () => {
+      settled = true;
+      input.remove();
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      finish();
+      if (file) resolve(registerLocalFile(file));
+      else reject(nativeError(-2, 'cancelled', true));
+    });
+    input.addEventListener('cancel', () => {
+      if (settled) return;
+      finish();
+      reject(nativeError(-2, 'cancelled', true));
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function download(href: string, fileName: string): void {
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = fileName;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+function webShareService(id: ShareServiceId, description: string): ShareService {
+  return {
+    id,
+    description,
+    authenticated: true,
+    nativeClient: true,
+    authorize: () => Promise.resolve(),
+    async send(message: ShareMessageOut) {
+      const nav = navigator as Navigator & { share?: (data: ShareData) => Promise<void> };
+      if (typeof nav.share === 'function') {
+        await nav.share({ title: message.title, text: message.content, url: message.href });
+      }
+      sentShares.push({ service: id, message });
+    },
+  };
+}
+
+/** What the browser layer "sent" to share services, for the browser tests. */
+export const sentShares: { service: ShareServiceId; message: ShareMessageOut }[] = [];
+
+function showQuitScreen(): void {
+  const cover = document.createElement('div');
+  cover.className = 'platform-quit';
+  cover.textContent = 'Quarvo 已退出';
+  cover.setAttribute(
+    'style',
+    'position:fixed;inset:0;z-index:99999;background:#111;color:#fff;display:flex;align-items:center;justify-content:center;font-size:16px',
+  );
+  document.body.appendChild(cover);
+}
+
+export function createWebBridge(): NativeBridge {
+  const channels: PaymentChannel[] = [{ id: 'alipay', description: '支付宝' }];
+  return {
+    isReady: () => true,
+    onReady: (cb) => queueMicrotask(cb),
+    gallery: {
+      pick: ({ filter }) => pickWithInput(filter === 'video' ? 'video/*' : filter === 'image' ? 'image/*' : '*/*'),
+      async save(path) {
+        download(path, 'quarvo-' + Date.now() + '.png');
+      },
+    },
+    camera: {
+      captureImage: () => pickWithInput('image/*', 'environment'),
+      captureVideo: () => pickWithInput('video/*', 'environment'),
+    },
+    files: {
+      async resolve(path): Promise<LocalEntry> {
+        const file = files.get(path);
+        if (!file) throw nativeError(-4, 'file not found');
+        return { localUrl: path, name: file.name };
+      },
+      async metadata(entry) {
+        const file = files.get(entry.localUrl);
+        if (!file) throw nativeError(-4, 'file not found');
+        return { size: file.size };
+      },
+      readAsDataURL(entry) {
+        return new Promise((resolve, reject) => {
+          const file = files.get(entry.localUrl);
+          if (!file) return reject(nativeError(-4, 'file not found'));
+          const reader = new FileReader();
+          reader.onload = () => resolve(String(reader.result));
+          reader.onerror = () => reject(nativeError(-5, 'read failed'));
+          reader.readAsDataURL(file);
+        });
+      },
+    },
+    uploader: {
+      upload(request: UploadRequest, done: (c: UploadCompletion) => void) {
+        const file = files.get(request.filePath);
+        const form = new FormData();
+        if (file) form.append(request.fileKey, file, file.name);
+        const xhr = new XMLHttpRequest();
+        xhr.open(request.method, request.url);
+        for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+        xhr.onload = () => done({ status: xhr.status, responseText: xhr.responseText });
+        xhr.onerror = () => done({ status: 0, responseText: '' });
+        xhr.send(form);
+      },
+    },
+    share: {
+      getServices: async () => [
+        webShareService('weixin', '微信'),
+        webShareService('sinaweibo', '新浪微博'),
+        webShareService('qq', 'QQ'),
+      ],
+    },
+    messaging: {
+      async sendSms(to, body) {
+        location.href = 'sms:' + to.map(encodeURIComponent).join(',') + '?body=' + encodeURIComponent(body);
+      },
+    },
+    device: {
+      dial(phone) {
+        location.href = 'tel:' + encodeURIComponent(phone);
+      },
+      userAgent: () => navigator.userAgent,
+    },
+    payment: {
+      getChannels: async () => channels,
+      async request(_channel, orderInfo) {
+        // The double accepts the order string at its dev payment page and answers the outcome.
+        const res = await fetch('/__dev/pay', { method: 'POST', body: orderInfo });
+        if (!res.ok) throw nativeError(-100, 'payment failed');
+        return { rawdata: await res.text() };
+      },
+    },
+    runtime: {
+      openURL(url) {
+        if (isWebAddress(url)) window.open(url, '_blank', 'noopener');
+      },
+      quit: showQuitScreen,
+    },
+    bitmap: {
+      async saveBase64(dataUrl, fileName) {
+        const blob = await (await fetch(dataUrl)).blob();
+        return registerLocalFile(new File([blob], fileName, { type: blob.type || 'image/png' }));
+      },
+    },
+  };
+}

@@ -1,0 +1,102 @@
+/**
+ * Browser-test harness: each test file gets its own double (fresh seeded data
+ * on a free port) and one Chromium; each `openApp` a fresh 375x667 context.
+ */
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '@/dev/server/server';
+import { newToken, type DevUser } from '@/dev/server/data/users';
+import { chromiumArgs, findChromium } from './chromium';
+
+const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  if (!browser) browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+  return browser;
+}
+
+export interface AppHandle {
+  server: DevServer;
+  context: BrowserContext;
+  page: Page;
+  /** Opens "#<route>" (e.g. "/guide" or "/login?x=1") and waits for the app to mount. */
+  open(route: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startServer(): Promise<DevServer> {
+  return startDevServer({ port: 0, distDir });
+}
+
+export async function newPage(server: DevServer): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    baseURL: server.url,
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function openApp(server?: DevServer): Promise<AppHandle> {
+  const srv = server ?? (await startServer());
+  const { context, page } = await newPage(srv);
+  return {
+    server: srv,
+    context,
+    page,
+    async open(route: string) {
+      await page.goto(`${srv.url}/#${route}`);
+      await page.waitForSelector('.app-root');
+    },
+    async close() {
+      await context.close();
+      if (!server) await srv.close();
+    },
+  };
+}
+
+/** Puts a signed-in user into the page's storage, as sign-in would leave it (call before `open`). */
+export async function signInAs(app: AppHandle, user: DevUser = app.server.db().users.list[0]): Promise<string> {
+  const token = newToken();
+  app.server.db().users.sessions.set(token, user.id);
+  const state = {
+    id: user.id,
+    nickName: user.nickName,
+    realName: user.realName,
+    userName: user.userName,
+    phone: user.phone,
+    userIamge: user.userIamge,
+    shopId: user.shopId,
+    access_token: 'mall-' + token,
+    haveShop: user.shopId !== '',
+  };
+  await app.context.addInitScript((text: string) => {
+    if (!sessionStorage.getItem('__seeded')) {
+      localStorage.setItem('userState', text);
+      sessionStorage.setItem('__seeded', '1');
+    }
+  }, JSON.stringify(state));
+  return token;
+}
+
+/** Presses the hardware back key (the browser layer maps it to a "backbutton" event). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+export async function currentHash(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash);
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}

@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServer } from '@/dev/server/server';
+import { closeBrowser, currentHash, openApp, signInAs, startServer } from './harness';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(async () => {
+  await server.close();
+  await closeBrowser();
+});
+
+describe('start-up and sign-in guard', () => {
+  it.each(['/home', '/CommodityManagement', '/', '/nowhere/at/all'])('a signed-out start on %s lands on /guide', async (route) => {
+    const app = await openApp(server);
+    await app.open(route);
+    await app.page.waitForFunction(() => location.hash.startsWith('#/guide'));
+    expect(await currentHash(app.page)).toBe('#/guide');
+    await app.close();
+  });
+
+  it('keeps a goods share link query under "shareData" and still shows /guide', async () => {
+    const app = await openApp(server);
+    await app.open('/goodsDetail2?spuId=7&shearName=goodsDetail2&shareType=true');
+    await app.page.waitForFunction(() => location.hash.startsWith('#/guide'));
+    const stored = await app.page.evaluate(() => localStorage.getItem('shareData'));
+    expect(JSON.parse(stored ?? 'null')).toEqual({ spuId: '7', shearName: 'goodsDetail2', shareType: 'true' });
+    await app.close();
+  });
+
+  it('stores nothing for a start without shareType "true"', async () => {
+    const app = await openApp(server);
+    await app.open('/goodsDetail2?spuId=7&shareType=false');
+    await app.page.waitForFunction(() => location.hash.startsWith('#/guide'));
+    expect(await app.page.evaluate(() => localStorage.getItem('shareData'))).toBeNull();
+    await app.close();
+  });
+
+  it('a signed-in start on "#/" shows /home with the tab bar and "首页" current', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    await app.open('/');
+    await app.page.waitForFunction(() => location.hash === '#/home');
+    const current = app.page.locator('[data-tab-bar] .tab-bar__item--current');
+    await expect.poll(() => current.textContent()).toBe('首页');
+    await app.close();
+  });
+
+  it('a signed-in start on a share address opens it', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    await app.open('/goodsDetail2?spuId=7&shearName=goodsDetail2&shareType=true');
+    await app.page.waitForTimeout(100);
+    expect(await currentHash(app.page)).toMatch(/^#\/goodsDetail2\?/);
+    expect(await app.page.evaluate(() => localStorage.getItem('shareData'))).toContain('"spuId":"7"');
+    await app.close();
+  });
+});
+
+describe('tab bar', () => {
+  it('shows on /shopDetail with no tab current and not on /login', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    await app.open('/shopDetail?shopsId=1');
+    await app.page.waitForSelector('[data-tab-bar]');
+    expect(await app.page.locator('.tab-bar__item--current').count()).toBe(0);
+    const pictures = await app.page.locator('.tab-bar__icon').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+    expect(pictures.every((src) => !src.includes('active'))).toBe(true);
+    await app.page.evaluate(() => (location.hash = '#/login'));
+    await app.page.waitForFunction(() => !document.querySelector('[data-tab-bar]'));
+    await app.close();
+  });
+
+  it('a tab tap moves without a transition and marks the tab current', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    await app.open('/home');
+    await app.page.locator('[data-tab="user"]').click();
+    await app.page.waitForFunction(() => location.hash === '#/user');
+    // No transition classes at any time after the tap.
+    expect(await app.page.locator('.turn-on-enter-active, .turn-off-leave-active').count()).toBe(0);
+    expect(await app.page.locator('.tab-bar__item--current').textContent()).toBe('我的');
+    await app.close();
+  });
+});
+
+describe('screens', () => {
+  it('an address no route matches shows the not-found screen with a way home', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    await app.open('/no-such-screen');
+    await app.page.getByText('页面不存在').waitFor();
+    await app.page.getByText('返回首页').click();
+    await app.page.waitForFunction(() => location.hash === '#/home');
+    await app.close();
+  });
+
+  it('the layout unit is one 7.5th of the viewport width', async () => {
+    const app = await openApp(server);
+    await app.open('/guide');
+    const size = await app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+    expect(size).toBe('50px');
+    await app.close();
+  });
+});

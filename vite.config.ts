@@ -1,0 +1,34 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig({
+  root: 'www',
+  base: './',
+  envDir: root,
+  publicDir: false,
+  plugins: [
+    vue(),
+    {
+      // The runtime reads the manifest beside the page, unhashed.
+      name: 'runtime-manifest',
+      generateBundle() {
+        this.emitFile({ type: 'asset', fileName: 'manifest.json', source: readFileSync(root + 'www/manifest.json') });
+      },
+    },
+  ],
+  resolve: { alias: { '@': root.replace(/\/$/, '') } },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    assetsDir: 'assets',
+    chunkSizeWarningLimit: 1500,
+  },
+  server: {
+    fs: { allow: [root] },
+    proxy: { '/api': 'http://127.0.0.1:8080', '/chat-ws': { target: 'ws://127.0.0.1:8080', ws: true } },
+  },
+});
