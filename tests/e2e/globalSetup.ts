@@ -4,6 +4,7 @@ import { findChromium } from './chromium';
 
 export default function setup(): void {
   findChromium();
-  const index = fileURLToPath(new URL('../../dist/index.html', import.meta.url));
+  const dist = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url));
+  const index = dist + '/index.html';
   if (!existsSync(index)) throw new Error('No build in dist/: run `npm run build` first (npm run test:e2e does).');
 }

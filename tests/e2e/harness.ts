@@ -8,7 +8,8 @@ import { startDevServer, type DevServer } from '@/dev/server/server';
 import { newToken, type DevUser } from '@/dev/server/data/users';
 import { chromiumArgs, findChromium } from './chromium';
 
-const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
+/** The build under test; E2E_DIST lets parallel work use builds of its own. */
+const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url));
 
 let browser: Browser | null = null;
 

@@ -1,0 +1,64 @@
+/**
+ * The common answer pattern of the screens: a loading toast that does not
+ * block taps, code 200 is success, any other code shows the server's message
+ * (or the code when it is empty), a failed request shows "网络出错，请重试！".
+ */
+import { closeToast, showLoadingToast, showToast } from 'vant';
+import type { ResponseEnvelope } from '@/api/types';
+
+export const NETWORK_ERROR = '网络出错，请重试！';
+
+export function isOk(answer: { code: number | string } | null | undefined): boolean {
+  return answer != null && Number(answer.code) === 200;
+}
+
+/** The text shown for a failed answer: its message, or its code when the message is empty. */
+export function failText(answer: { code: number | string; message?: string }): string {
+  return answer.message ? answer.message : String(answer.code);
+}
+
+/** Toast of `text`; 1000 ms unless said otherwise (0: the kit's default length). */
+export function toast(text: string, duration = 1000): void {
+  if (duration === 0) showToast(text);
+  else showToast({ message: text, duration });
+}
+
+export function showLoading(message = '加载中……'): void {
+  showLoadingToast({ message, forbidClick: false, duration: 0 });
+}
+
+export function hideLoading(): void {
+  closeToast();
+}
+
+export interface RequestOptions {
+  /** Show "加载中……" while waiting (default true). */
+  loading?: boolean;
+  /** Text for a failed request (default "网络出错，请重试！"). */
+  networkText?: string;
+  /** Duration of the failure toasts (default 1000 ms). */
+  duration?: number;
+}
+
+/**
+ * Runs one wrapper call with the common feedback. Resolves the envelope on
+ * code 200, or null after the failure has been shown.
+ */
+export async function request<T>(
+  call: () => Promise<ResponseEnvelope<T>>,
+  options: RequestOptions = {},
+): Promise<ResponseEnvelope<T> | null> {
+  const { loading = true, networkText = NETWORK_ERROR, duration = 1000 } = options;
+  if (loading) showLoading();
+  try {
+    const answer = await call();
+    if (loading) hideLoading();
+    if (isOk(answer)) return answer;
+    toast(failText(answer), duration);
+    return null;
+  } catch {
+    if (loading) hideLoading();
+    toast(networkText, duration);
+    return null;
+  }
+}
