@@ -1,0 +1,5 @@
+import type { BenchCase } from '../types';
+import { firstScreen } from './firstScreen';
+
+/** Every figure `npm run bench` prints, in order. Add a case module and list it here. */
+export const cases: BenchCase[] = [firstScreen];

@@ -1,0 +1,12 @@
+/** `npm run bench`: prints each case's figures (the build is made by the npm script). */
+import { fileURLToPath } from 'node:url';
+import { cases } from './cases';
+
+const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
+
+for (const c of cases) {
+  const figures = await c.run({ distDir });
+  console.log(`\n${c.name}`);
+  for (const [label, value] of Object.entries(figures)) console.log(`  ${label.padEnd(44)} ${value}`);
+}
+process.exit(0);
