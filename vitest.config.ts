@@ -13,5 +13,6 @@ export default defineConfig({
     include: ['{app,api,platform,screens,components,composables,data,dev}/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
+    env: { TZ: 'Asia/Shanghai' },
   },
 });
