@@ -31,4 +31,6 @@ app.use(router);
 void router.isReady().then(() => {
   app.mount('#app');
   companion().init({ swipeBack: false });
+  // The first screen is on display: the mark the start-up benchmark waits for.
+  requestAnimationFrame(() => performance.mark('quarvo:first-screen'));
 });

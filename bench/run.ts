@@ -7,6 +7,6 @@ const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.
 for (const c of cases) {
   const figures = await c.run({ distDir });
   console.log(`\n${c.name}`);
-  for (const [label, value] of Object.entries(figures)) console.log(`  ${label.padEnd(44)} ${value}`);
+  for (const [label, value] of Object.entries(figures)) console.log(`  ${label.padEnd(58)} ${value}`);
 }
 process.exit(0);
