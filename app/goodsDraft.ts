@@ -25,3 +25,20 @@ export function clearGoodsDraft(): void {
   for (const key of GOODS_DRAFT_KEYS) localStorage.removeItem(key);
   scratch.delete('descriptionText');
 }
+
+/** The draft's chosen group ids under "shopsGroupSpuList", or null when the key is absent or unreadable. */
+export function readDraftGroups(): string[] | null {
+  const text = localStorage.getItem('shopsGroupSpuList');
+  if (text === null) return null;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.map(String) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the draft's chosen group ids under "shopsGroupSpuList". */
+export function writeDraftGroups(ids: readonly string[]): void {
+  localStorage.setItem('shopsGroupSpuList', JSON.stringify(ids));
+}
