@@ -3,13 +3,16 @@
  * POST /__dev/reset). Each domain keeps its own seed module under data/.
  */
 import { seedUsersState, type UsersState } from './data/users';
+import { seedGoodsState, type GoodsState } from './data/goods';
 
 export interface Db {
   users: UsersState;
+  goods: GoodsState;
 }
 
 export function createDb(): Db {
   return {
     users: seedUsersState(),
+    goods: seedGoodsState(),
   };
 }
