@@ -47,11 +47,13 @@ export interface UsersState {
   list: DevUser[];
   /** token -> user id */
   sessions: Map<string, string>;
+  /** phone -> the SMS code last sent to it (until it is used) */
+  codes: Map<string, string>;
   nextId: number;
 }
 
 export function seedUsersState(): UsersState {
-  return { list: seedUsers(), sessions: new Map(), nextId: 10003 };
+  return { list: seedUsers(), sessions: new Map(), codes: new Map(), nextId: 10003 };
 }
 
 export function newToken(): string {
