@@ -17,11 +17,13 @@ import { bus } from './bus';
 import { getCode } from './getCode';
 import { screenMixin } from './mixin';
 import { installGlobals } from './globals';
+import { vSafeHtml } from './directives/safeHtml';
 
 const app = createApp(App);
 app.use(pinia);
 installGlobals(app, { publicFun, bus, getCode });
 app.use(Vant);
+app.directive('safe-html', vSafeHtml);
 app.mixin(screenMixin);
 // The leave guard of the screen being left runs before the sign-in guard.
 router.beforeEach(leaveGuard);
