@@ -16,5 +16,5 @@ const MARK = '\u0000raw:';
 
 export function stringify(value: unknown): string {
   const text = JSON.stringify(value, (_key, v: unknown) => (v instanceof RawNumber ? MARK + v.digits : v));
-  return text.replace(/"\u0000raw:(-?\d+(?:\.\d+)?)"/g, '$1');
+  return text.replace(/"\\u0000raw:(-?\d+(?:\.\d+)?)"/g, '$1');
 }

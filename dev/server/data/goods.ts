@@ -20,8 +20,8 @@
  * Ids are text; item ids have 18 digits like the real server's. `status` of a
  * published item: "sale" (on the shelf; shown under "售罄" while its stock is
  * 0) or "store" (in the warehouse). `sort` orders the goods list (higher
- * first; "移到顶部" gives an item the highest). Pictures are data: URLs of
- * small SVGs made here, so the double needs no files.
+ * first; "移到顶部" gives an item the highest). Pictures are small SVGs that
+ * the double draws and serves itself (`goodsPicture`).
  */
 
 export const DEMO_SHOP_ID = '20001';
@@ -131,19 +131,38 @@ export function newGoodsId(state: GoodsState, digits: 8 | 18): string {
 
 const PALETTE = ['#FD5B65', '#4A90E2', '#50C38A', '#F5A623', '#9B6FE0', '#3BB8C4', '#E86FA8', '#8C7B6B'];
 
-/** A square goods picture: a tinted card with a simple shape and a short label. */
-export function goodsPicture(label: string, colour: string, shape: 'circle' | 'box' | 'drop' = 'box'): string {
+export type PictureShape = 'circle' | 'box' | 'drop';
+
+/** Where the double serves its goods pictures (below the API base, so the app's origin has them). */
+export const PICTURE_PATH = '/__dev/goods-picture/';
+
+/**
+ * The address of a square goods picture: a tinted card with a simple shape
+ * and a short label, drawn by `renderGoodsPicture`. Addresses hold no ","
+ * because the app joins picture addresses with it.
+ */
+export function goodsPicture(label: string, colour: string, shape: PictureShape = 'box'): string {
+  return `/api${PICTURE_PATH}${shape}-${colour.replace('#', '')}-${encodeURIComponent(label)}.svg`;
+}
+
+const escapeXml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The SVG of a picture name made by `goodsPicture` (the part after PICTURE_PATH), or null. */
+export function renderGoodsPicture(name: string): string | null {
+  const m = /^(circle|box|drop)-([0-9A-Fa-f]{3,8})-(.*)\.svg$/.exec(name);
+  if (!m) return null;
+  const [, shape, colour, label] = m;
   const figure =
     shape === 'circle'
       ? '<circle cx="200" cy="170" r="90" fill="#fff" fill-opacity=".85"/>'
       : shape === 'drop'
         ? '<path d="M200 60 C260 150 290 190 290 230 a90 90 0 0 1 -180 0 C110 190 140 150 200 60Z" fill="#fff" fill-opacity=".85"/>'
         : '<rect x="100" y="80" width="200" height="180" rx="24" fill="#fff" fill-opacity=".85"/>';
-  const svg =
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400">` +
-    `<rect width="400" height="400" fill="${colour}"/>${figure}` +
-    `<text x="200" y="345" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+    `<rect width="400" height="400" fill="#${colour}"/>${figure}` +
+    `<text x="200" y="345" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(label)}</text></svg>`
+  );
 }
 
 function seedSpecParams(): SpecParamRec[] {
@@ -168,7 +187,7 @@ interface OwnSeed {
   category: [string, string, string, string];
   brandId: string;
   postPrice: number;
-  shape: 'circle' | 'box' | 'drop';
+  shape: PictureShape;
   label: string;
   status: 'sale' | 'store';
   dealCount: number;
@@ -181,19 +200,19 @@ interface OwnSeed {
 
 const OWN_SEEDS: OwnSeed[] = [
   { title: '纯棉圆领短袖T恤 夏季宽松百搭', subTitle: '32支精梳棉，亲肤透气不起球', category: ['100', '1000', '10001', '100011'], brandId: '501', postPrice: 0, shape: 'box', label: 'T恤', status: 'sale', dealCount: 326, groupIds: ['60001'], groups: [['3', ['白色', '黑色']], ['5', ['M', 'L', 'XL']]], basePrice: 59, stock: 80 },
-  { title: '手工红糖姜茶 260g罐装', subTitle: '云南古法熬制，暖胃驱寒', category: ['109', '1090', '10901', '109011'], brandId: '502', postPrice: 8, shape: 'circle', label: '姜茶', status: 'sale', dealCount: 158, groupIds: ['60002'], groups: [['6', ['原味', '红枣味']]], basePrice: 29.9, stock: 200 },
+  { title: '手工红糖姜茶 260g罐装', subTitle: '云南古法熬制，暖胃驱寒', category: ['109', '1090', '10901', '109011'], brandId: '502', postPrice: 8, shape: 'circle', label: '姜茶', status: 'sale', dealCount: 158, groupIds: ['60002'], groups: [['21', ['原味', '红枣味']]], basePrice: 29.9, stock: 200 },
   { title: '陶瓷马克杯 北欧简约办公室水杯', subTitle: '高温釉下彩，可进微波炉', category: ['102', '1020', '10201', '102011'], brandId: '503', postPrice: 6, shape: 'box', label: '马克杯', status: 'sale', dealCount: 92, groupIds: ['60003'], groups: [['3', ['米白', '雾蓝', '墨绿']], ['8', ['350ml', '450ml']]], basePrice: 35, stock: 40 },
   { title: '有机五常大米 5kg真空装', subTitle: '当季新米，稻花香2号', category: ['109', '1091', '10911', '109111'], brandId: '504', postPrice: 0, shape: 'circle', label: '大米', status: 'sale', dealCount: 611, groupIds: ['60002'], groups: [['9', ['2.5kg', '5kg']]], basePrice: 68, stock: 0 },
   { title: '儿童益智木质拼图 动物认知', subTitle: '榉木材质，水性漆安全无味', category: ['105', '1050', '10501', '105011'], brandId: '505', postPrice: 10, shape: 'box', label: '拼图', status: 'sale', dealCount: 47, groupIds: [], groups: [['12', ['森林动物', '海洋动物', '农场动物']]], basePrice: 45, stock: 60 },
   { title: '保湿补水面膜 玻尿酸精华 10片装', subTitle: '敏感肌可用，深层补水', category: ['106', '1060', '10601', '106011'], brandId: '506', postPrice: 0, shape: 'drop', label: '面膜', status: 'sale', dealCount: 904, groupIds: ['60003'], groups: [['36', ['10片装', '20片装']]], basePrice: 79, stock: 150 },
-  { title: '户外折叠露营椅 便携铝合金', subTitle: '承重150kg，收纳仅一把伞大小', category: ['103', '1030', '10301', '103011'], brandId: '507', postPrice: 15, shape: 'box', label: '露营椅', status: 'store', dealCount: 12, groupIds: [], groups: [['3', ['卡其', '军绿']], ['101', ['标准款', '加高款']]], basePrice: 129, stock: 25 },
-  { title: '蓝牙降噪耳机 入耳式长续航', subTitle: '主动降噪，单次续航8小时', category: ['107', '1070', '10701', '107011'], brandId: '508', postPrice: 0, shape: 'circle', label: '耳机', status: 'store', dealCount: 0, groupIds: [], groups: [['3', ['曜石黑', '珍珠白']], ['1024', ['标准版', 'Pro版']]], basePrice: 199, stock: 30 },
+  { title: '户外折叠露营椅 便携铝合金', subTitle: '承重150kg，收纳仅一把伞大小', category: ['103', '1030', '10301', '103011'], brandId: '507', postPrice: 15, shape: 'box', label: '露营椅', status: 'store', dealCount: 12, groupIds: [], groups: [['3', ['卡其', '军绿']], ['12', ['标准款', '加高款']]], basePrice: 129, stock: 25 },
+  { title: '蓝牙降噪耳机 入耳式长续航', subTitle: '主动降噪，单次续航8小时', category: ['107', '1070', '10701', '107011'], brandId: '508', postPrice: 0, shape: 'circle', label: '耳机', status: 'store', dealCount: 0, groupIds: [], groups: [['3', ['曜石黑', '珍珠白']], ['400012', ['标准版', 'Pro版']]], basePrice: 199, stock: 30 },
 ];
 
 interface ListedSeed {
   title: string;
   label: string;
-  shape: 'circle' | 'box' | 'drop';
+  shape: PictureShape;
   status: 'sale' | 'store';
   dealCount: number;
   groupIds: string[];
@@ -295,12 +314,12 @@ export function seedGoodsState(): GoodsState {
     specParams: seedSpecParams(),
     paramsByCid: {
       // Food and drink: flavours and weights rather than sizes.
-      '109011': ['6', '9', '36', '205'],
+      '109011': ['21', '9', '36', '205'],
       '109111': ['9', '36', '205'],
       // Clothing.
       '100011': ['3', '5', '101', '1024', '12'],
       // Electronics.
-      '107011': ['3', '1024', '30007', '400012', '205'],
+      '107011': ['3', '400012', '30007', '205'],
     },
     defaultParamIds: ['3', '5', '8', '9', '12', '21', '36', '101', '205', '1024', '30007', '400012'],
     nextSeq: 1001,

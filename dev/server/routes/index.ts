@@ -1,8 +1,18 @@
 import type { ApiRouter } from '../router';
 import { registerUser } from './user';
+import { registerGoodsManage } from './goodsManage';
+import { registerGroups } from './groups';
+import { registerGroupsEdit } from './groupsEdit';
+import { registerShops } from './shops';
+import { registerSpu } from './spu';
 
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
 export function registerAll(_api: ApiRouter): void {
   // Families register here.
   registerUser(_api);
+  registerGoodsManage(_api);
+  registerGroups(_api);
+  registerGroupsEdit(_api);
+  registerShops(_api);
+  registerSpu(_api);
 }
