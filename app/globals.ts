@@ -1,4 +1,5 @@
 import type { App } from 'vue';
+import type { AxiosInstance } from 'axios';
 import type { EventBus } from './bus';
 import type { PublicFun } from './publicFun';
 
@@ -6,6 +7,8 @@ export interface GlobalHandles {
   publicFun: PublicFun;
   bus: EventBus;
   getCode: (text: string) => string;
+  /** The shared HTTP client; screens call the wrappers of '@/api', never this directly. */
+  http: AxiosInstance;
 }
 
 /** The handles every component receives as global properties. */
@@ -14,6 +17,7 @@ export function installGlobals(app: App, handles: GlobalHandles): void {
   globals.$getCode = handles.getCode;
   globals.$publicFun = handles.publicFun;
   globals.$bus = handles.bus;
+  globals.$http = handles.http;
 }
 
 declare module 'vue' {
@@ -21,5 +25,6 @@ declare module 'vue' {
     $publicFun: PublicFun;
     $bus: EventBus;
     $getCode: (text: string) => string;
+    $http: AxiosInstance;
   }
 }

@@ -17,11 +17,12 @@ import { bus } from './bus';
 import { getCode } from './getCode';
 import { screenMixin } from './mixin';
 import { installGlobals } from './globals';
+import { http } from '@/api/http';
 import { vSafeHtml } from './directives/safeHtml';
 
 const app = createApp(App);
 app.use(pinia);
-installGlobals(app, { publicFun, bus, getCode });
+installGlobals(app, { publicFun, bus, getCode, http });
 app.use(Vant);
 app.directive('safe-html', vSafeHtml);
 app.mixin(screenMixin);

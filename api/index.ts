@@ -1,0 +1,199 @@
+/**
+ * The API client: one wrapper per catalogue row, exported under the row's
+ * name. A wrapper takes the row's parameter record (nothing for a row without
+ * parameters) and resolves with the answer body, or rejects on a failed
+ * request; it adds nothing to the answer and shows nothing.
+ */
+import { catalogue, type Catalogue, type Endpoint, type EndpointName } from './catalogue';
+import { send } from './http';
+import type { EnvelopeHead } from './types';
+
+type Types<C> = C extends Endpoint<infer P, infer E> ? { params: P; answer: E } : never;
+
+/** The arguments of a wrapper: a form, nothing, an optional record, or a record. */
+export type WrapperArgs<P> = [P] extends [FormData]
+  ? [form: FormData]
+  : keyof P extends never
+    ? []
+    : object extends P
+      ? [params?: P]
+      : [params: P];
+
+/**
+ * A wrapper. Its answer type is the row's; a screen that knows more about a
+ * plain record may name its own envelope type, e.g. `getShopsInfo<ResponseEnvelope<MyShop>>()`.
+ */
+export interface Wrapper<P, E extends EnvelopeHead> {
+  <D extends EnvelopeHead = E>(...args: WrapperArgs<P>): Promise<D>;
+}
+
+export type Wrappers = {
+  [K in EndpointName]: Wrapper<Types<Catalogue[K]>['params'], Types<Catalogue[K]>['answer'] & EnvelopeHead>;
+};
+
+/** The parameter record and the answer of a catalogue row, by name. */
+export type ParamsOf<K extends EndpointName> = Types<Catalogue[K]>['params'];
+export type AnswerOf<K extends EndpointName> = Types<Catalogue[K]>['answer'];
+
+function wrap(endpoint: Endpoint): (input?: unknown) => Promise<never> {
+  return (input?: unknown) => send<never>(endpoint, input);
+}
+
+export const apiClient = Object.fromEntries(
+  (Object.keys(catalogue) as EndpointName[]).map((name) => [name, wrap(catalogue[name] as Endpoint)]),
+) as unknown as Wrappers;
+
+export const {
+  indexList,
+  homeList,
+  getActivityGoods,
+  recommendMod,
+  getShopDetailsBusinessAction,
+  getShopDetailsSkuListBusinessAction,
+  getshipingRule,
+  getShopDetailsCustomerAction,
+  getComplaintInfo,
+  addComplaint,
+  getShopsById,
+  queryShposDynamics,
+  getStoreSpuList,
+  getStoreSearch,
+  queryShopsDynamicsById,
+  addAttentionShops,
+  cancelAttention,
+  queryAttentionList,
+  shopsCategoryList,
+  getShopGoods,
+  saveUpdateShopsGroup,
+  getShopsGroupListBySpu,
+  selectSpecParamList,
+  selectSpuSpecList,
+  deleteSpuSpec,
+  updateSpuSpecValue,
+  deleteSpecSku,
+  deleteSkuInfo,
+  insertSpuSpecInfo,
+  updateSpuSpec,
+  insertSkuInfo,
+  deleteSpuAndSpec,
+  insertSpuByShop,
+  updateSpuInfo,
+  selectSpuDetailInfo,
+  selectSkuInfo,
+  queryGoods,
+  shopUpGoods,
+  shopDownGoods,
+  shopTopGoods,
+  shopDeleteGoods,
+  getShopsGroupList,
+  getShopsGroupInfo,
+  getShopsGroupPage,
+  addShopsGroup,
+  updateGroup,
+  deletByid,
+  getShopIsOpen,
+  insertShops,
+  getShopsInfo,
+  shopInfoUpdate,
+  queryTempMode,
+  queryDisShops,
+  addPersonalAuth,
+  getVerificationCode,
+  getShopsAuth,
+  getTemplate,
+  getTemplateInfo,
+  saveTemplateInfo,
+  setShopTem,
+  saveAdInfo,
+  getAdInfo,
+  getUserMoney,
+  shopsAccountMoneny,
+  cashOut,
+  getIncome,
+  queryBudgetInfo,
+  getCashs,
+  getCashTypes,
+  setCashTypes,
+  cash,
+  getProfit,
+  dataInfoToday,
+  dataInfo,
+  selectCustomerList,
+  selectCustomerOrderList,
+  updateNickNameOfCustomer,
+  selectUnReadChatMessage,
+  selectNotSystematic,
+  selectUserNotificationList,
+  selectSystematicList,
+  confirmReading,
+  orderListByPage,
+  orderListByPageSearch,
+  getOrderDetailInfo,
+  updateRemarkByOrder,
+  shipedOrder,
+  getLogisticsName,
+  completedOrder,
+  cancelOrderReasonlist,
+  cancelOrder,
+  orderCustomerListByPage,
+  selectSafeguardTypeList,
+  selectOrderSafeguardListByPage,
+  insertSafeguard,
+  selectOrderSafeguard,
+  updateOrderSafeguardStatus,
+  refuseOrderApply,
+  directProcessingOrTransferSafeguard,
+  placeOrder,
+  getBeforeOrderInfo,
+  addOrderCustomerMaster,
+  pay,
+  getOrderInfo,
+  queryAddress,
+  getAddressList,
+  addAction,
+  updateAction,
+  deleteAction,
+  shopsPegeint,
+  queryUserShoppingCart,
+  updateCart,
+  deleteShopsCartList,
+  userLogin,
+  register,
+  getCode,
+  updatePwdCode,
+  updatePhone,
+  updateNickName,
+  updatePwd,
+  getUserInfo,
+  getUserById,
+  getUserByUserId,
+  redisVerifyCode,
+  uploadImage,
+  uploadFile,
+  getCategoryByPid,
+  queryCategoryAllList,
+  queryBrandsByCid,
+  searchPage,
+  searchTips,
+  getWebsocket,
+  queryUnreadMessage,
+  markAllRead,
+  selectAllEssayList,
+  selectEssayTypeMapList,
+  selectSelfEssayTypeMap,
+  selectEssayReplyInfo,
+  selectUserEssayInfo,
+  insertEssayReplyInfo,
+  insertReplyUserInfo,
+  insertPostsMessage,
+  updateReExamination,
+  selectOneSelfEssayList,
+  updateIsdeleteMessage,
+  selectRoleType,
+} = apiClient;
+
+export { catalogue } from './catalogue';
+export type { Endpoint, EndpointName } from './catalogue';
+export { http, httpSetup } from './http';
+export type * from './types';
+// nativeUpload (the native uploader) is re-exported here from ./upload.
