@@ -4,15 +4,21 @@
  */
 import { seedUsersState, type UsersState } from './data/users';
 import { seedGoodsState, type GoodsState } from './data/goods';
+import { seedGroupsState, type GroupsState } from './data/groups';
+import { seedSupplierShopsState, type SupplierShopsState } from './data/supplierShops';
 
 export interface Db {
   users: UsersState;
   goods: GoodsState;
+  groups: GroupsState;
+  supplierShops: SupplierShopsState;
 }
 
 export function createDb(): Db {
   return {
     users: seedUsersState(),
     goods: seedGoodsState(),
+    groups: seedGroupsState(),
+    supplierShops: seedSupplierShopsState(),
   };
 }
