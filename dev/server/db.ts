@@ -3,12 +3,14 @@
  * POST /__dev/reset). Each domain keeps its own seed module under data/.
  */
 import { seedUsersState, type UsersState } from './data/users';
+import { seedBrandsState, type BrandsState } from './data/brands';
 import { seedGoodsState, type GoodsState } from './data/goods';
 import { seedGroupsState, type GroupsState } from './data/groups';
 import { seedSupplierShopsState, type SupplierShopsState } from './data/supplierShops';
 
 export interface Db {
   users: UsersState;
+  brands: BrandsState;
   goods: GoodsState;
   groups: GroupsState;
   supplierShops: SupplierShopsState;
@@ -17,6 +19,7 @@ export interface Db {
 export function createDb(): Db {
   return {
     users: seedUsersState(),
+    brands: seedBrandsState(),
     goods: seedGoodsState(),
     groups: seedGroupsState(),
     supplierShops: seedSupplierShopsState(),

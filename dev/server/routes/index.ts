@@ -5,6 +5,7 @@ import { registerGroups } from './groups';
 import { registerGroupsEdit } from './groupsEdit';
 import { registerShops } from './shops';
 import { registerSpu } from './spu';
+import { registerBrands } from './brands';
 
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
 export function registerAll(_api: ApiRouter): void {
@@ -15,4 +16,5 @@ export function registerAll(_api: ApiRouter): void {
   registerGroupsEdit(_api);
   registerShops(_api);
   registerSpu(_api);
+  registerBrands(_api);
 }
