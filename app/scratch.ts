@@ -9,8 +9,8 @@ export interface ScratchValues {
   // Own goods
   /** The editor's group choice shown on its group cell. */
   addCommondiyShowshops: string;
-  /** The spec hub's checked parameter ids while choosing groups. */
-  check: unknown;
+  /** Position of the spec parameter row last tapped on the parameter picker. */
+  check: number;
   /** Number of goods groups chosen for a listing. */
   classnum: number;
   /** The goods description's HTML while it is edited. */
