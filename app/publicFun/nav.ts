@@ -1,3 +1,4 @@
+import type { RouteLocationRaw } from 'vue-router';
 import { companion, bridge } from '@/platform';
 import { router } from '../router';
 import { pinia } from '../pinia';
@@ -16,20 +17,25 @@ export function goback(steps?: 'back' | number): void {
 
 /** Time window of the double-press quit. */
 export const QUIT_WINDOW_MS = 1800;
+export const QUIT_HINT = '再按一次退出应用';
 
 /** Binds the back key to the double-press quit; each binding starts with no press recorded. */
 export function outlogin(): void {
-  let pressedAt: number | null = null;
+  let pressed = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
   companion().setBack(() => {
-    if (pressedAt !== null) {
-      pressedAt = null;
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (pressed) {
+      pressed = false;
       bridge().runtime.quit();
       return;
     }
-    pressedAt = Date.now();
-    companion().toast('再按一次退出应用');
-    setTimeout(() => {
-      pressedAt = null;
+    pressed = true;
+    companion().toast(QUIT_HINT);
+    timer = setTimeout(() => {
+      pressed = false;
+      timer = null;
     }, QUIT_WINDOW_MS);
   });
 }
@@ -46,6 +52,10 @@ export function outloginback(): void {
  * Binds the back key to a move to the route `name`, pushed or replacing the
  * current entry, with `values` as the query or (when `asParams`) as route
  * parameters, then commits `transition`.
+ *
+ * The router keeps no parameter that the path does not declare, so "route
+ * parameters" travel in the new history entry's state instead (see
+ * router/reload.ts for the one reader); the path stays "/" + name.
  */
 export function outPageback(
   name: string,
@@ -55,7 +65,7 @@ export function outPageback(
   asParams = false,
 ): void {
   companion().setBack(() => {
-    const target = asParams ? { name, params: values } : { path: '/' + name, query: values };
+    const target: RouteLocationRaw = asParams ? { name, state: { ...values } } : { path: '/' + name, query: values };
     if (mode === 'replace') void router.replace(target);
     else void router.push(target);
     setTransition(transition);
