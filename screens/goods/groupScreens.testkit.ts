@@ -1,0 +1,49 @@
+/**
+ * Mounting a goods screen in a unit test: a memory router already on the
+ * screen's route, the app's store, the control kit, and a page cache around
+ * the screen so that leaving it and coming back shows it again, as in the app.
+ */
+import { afterEach } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { setActivePinia } from 'pinia';
+import Vant from 'vant';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { KeepAlive, defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
+import { pinia } from '@/app/pinia';
+
+enableAutoUnmount(afterEach);
+
+const Blank = { name: 'Blank', render: () => h('div') };
+
+export async function mountAt(screen: Component, path: string, query: Record<string, string> = {}) {
+  setActivePinia(pinia);
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: Blank },
+      { path: '/:name', component: Blank },
+    ],
+  });
+  await router.push({ path, query });
+  const shown = shallowRef<Component>(markRaw(screen));
+  const Host = defineComponent({ render: () => h(KeepAlive, null, [h(shown.value)]) });
+  const host = mount(Host, { global: { plugins: [Vant, pinia, router] }, attachTo: document.body });
+  await flushPromises();
+  return {
+    wrapper: host.findComponent(screen),
+    router,
+    /** Leaves the screen for another one and comes back to the kept screen. */
+    async leaveAndReturn(meanwhile?: () => void) {
+      shown.value = markRaw(Blank);
+      await flushPromises();
+      meanwhile?.();
+      shown.value = markRaw(screen);
+      await flushPromises();
+      return host.findComponent(screen);
+    },
+  };
+}
+
+/** An answer envelope with code 200. */
+export const okAnswer = <T>(data: T, extra: Record<string, unknown> = {}) => ({ code: 200, message: '成功', data, ...extra });
+export const failAnswer = (message = '失败') => ({ code: 500, message });
