@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { showToast } from 'vant';
 import { getShopsGroupListBySpu } from '@/api';
 import { goback } from '@/app/publicFun/nav';
