@@ -3,6 +3,7 @@
  * POST /__dev/reset). Each domain keeps its own seed module under data/.
  */
 import { seedUsersState, type UsersState } from './data/users';
+import { seedCategoryState, type CategoryState } from './data/category';
 import { seedBrandsState, type BrandsState } from './data/brands';
 import { seedGoodsState, type GoodsState } from './data/goods';
 import { seedGroupsState, type GroupsState } from './data/groups';
@@ -10,6 +11,7 @@ import { seedSupplierShopsState, type SupplierShopsState } from './data/supplier
 
 export interface Db {
   users: UsersState;
+  category: CategoryState;
   brands: BrandsState;
   goods: GoodsState;
   groups: GroupsState;
@@ -19,6 +21,7 @@ export interface Db {
 export function createDb(): Db {
   return {
     users: seedUsersState(),
+    category: seedCategoryState(),
     brands: seedBrandsState(),
     goods: seedGoodsState(),
     groups: seedGroupsState(),

@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../router';
+import { registerCategory } from './category';
 import { registerUser } from './user';
 import { registerGoodsManage } from './goodsManage';
 import { registerGroups } from './groups';
@@ -17,4 +18,5 @@ export function registerAll(_api: ApiRouter): void {
   registerShops(_api);
   registerSpu(_api);
   registerBrands(_api);
+  registerCategory(_api);
 }
