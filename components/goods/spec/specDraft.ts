@@ -1,0 +1,82 @@
+/**
+ * What the spec screens share about the server-side draft: its id, the SKU
+ * rows kept for the editor, and the rule that every spec change voids the
+ * SKUs (`dropSkus`).
+ */
+import type { LocationQuery } from 'vue-router';
+import { deleteSkuInfo } from '@/api';
+import { NETWORK_ERROR, failText, hideLoading, isOk, showLoading, toast } from '@/app/feedback';
+import { readDraft, readDraftJson, removeDraft, writeDraft, writeDraftJson } from '@/app/goodsDraft';
+import type { SkuRow } from './skuMatrix';
+
+/** The draft item's id ("" while there is none yet). */
+export const draftSpuId = (): string => readDraft('spuIdCreate') ?? '';
+
+export function setDraftSpuId(id: string): void {
+  writeDraft('spuIdCreate', id);
+}
+
+/** Whether the specs changed since the SKU rows were last saved. */
+export const specsChanged = (): boolean => readDraft('changeArr') !== null;
+
+export function markSpecsChanged(): void {
+  writeDraft('changeArr', 'changeArr');
+}
+
+export function storeRows(rows: SkuRow[]): void {
+  writeDraftJson('showarr', rows);
+}
+
+export const storedRows = (): unknown => readDraftJson('showarr');
+
+/** After a save of the SKUs: the rows are current again. */
+export function rowsSaved(rows: SkuRow[]): void {
+  storeRows(rows);
+  removeDraft('changeArr');
+}
+
+/** After the specs were dropped on the server: no rows, nothing pending. */
+export function forgetRows(): void {
+  removeDraft('showarr', 'changeArr');
+}
+
+/**
+ * Drops the item's SKUs after a change of its specs. The SKUs are marked to
+ * be set again even when the drop fails: the specs changed either way, and a
+ * failure is shown rather than passed over.
+ */
+export async function dropSkus(spuId: string): Promise<void> {
+  showLoading();
+  try {
+    const answer = await deleteSkuInfo({ id: spuId });
+    hideLoading();
+    toast(isOk(answer) ? '如果您已设置规格明细请重新设置' : failText(answer));
+  } catch {
+    hideLoading();
+    toast(NETWORK_ERROR);
+  }
+  markSpecsChanged();
+}
+
+/** A query value as text ("" when absent or repeated). */
+export function queryText(query: LocationQuery, name: string): string {
+  const value = query[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The chosen category handed over as `checkData`. */
+export interface CheckData {
+  name?: string;
+  cid1?: string | number;
+  cid2?: string | number;
+  id?: string | number;
+}
+
+export function parseCheckData(textValue: string): CheckData {
+  try {
+    const value: unknown = JSON.parse(textValue);
+    return value && typeof value === 'object' ? (value as CheckData) : {};
+  } catch {
+    return {};
+  }
+}
