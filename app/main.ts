@@ -19,12 +19,15 @@ import { screenMixin } from './mixin';
 import { installGlobals } from './globals';
 import { http } from '@/api/http';
 import { vSafeHtml } from './directives/safeHtml';
+import { installRichTextEditor } from '@/components/editor';
+import { editorOptions } from '@/api/editorOptions';
 
 const app = createApp(App);
 app.use(pinia);
 installGlobals(app, { publicFun, bus, getCode, http });
 app.use(Vant);
 app.directive('safe-html', vSafeHtml);
+installRichTextEditor(app, editorOptions);
 app.mixin(screenMixin);
 // The leave guard of the screen being left runs before the sign-in guard.
 router.beforeEach(leaveGuard);
