@@ -6,7 +6,6 @@
  */
 import { catalogue, type Catalogue, type Endpoint, type EndpointName } from './catalogue';
 import { send } from './http';
-import type { EnvelopeHead } from './types';
 
 type Types<C> = C extends Endpoint<infer P, infer E> ? { params: P; answer: E } : never;
 
@@ -20,15 +19,14 @@ export type WrapperArgs<P> = [P] extends [FormData]
       : [params: P];
 
 /**
- * A wrapper. Its answer type is the row's; a screen that knows more about a
- * plain record may name its own envelope type, e.g. `getShopsInfo<ResponseEnvelope<MyShop>>()`.
+ * A wrapper: the row's parameter record in, the row's answer out. A screen
+ * that knows more of a plain record than the catalogue does narrows `data`
+ * itself.
  */
-export interface Wrapper<P, E extends EnvelopeHead> {
-  <D extends EnvelopeHead = E>(...args: WrapperArgs<P>): Promise<D>;
-}
+export type Wrapper<P, E> = (...args: WrapperArgs<P>) => Promise<E>;
 
 export type Wrappers = {
-  [K in EndpointName]: Wrapper<Types<Catalogue[K]>['params'], Types<Catalogue[K]>['answer'] & EnvelopeHead>;
+  [K in EndpointName]: Wrapper<Types<Catalogue[K]>['params'], Types<Catalogue[K]>['answer']>;
 };
 
 /** The parameter record and the answer of a catalogue row, by name. */
@@ -196,4 +194,4 @@ export { catalogue } from './catalogue';
 export type { Endpoint, EndpointName } from './catalogue';
 export { http, httpSetup } from './http';
 export type * from './types';
-// nativeUpload (the native uploader) is re-exported here from ./upload.
+export { nativeUpload } from './upload';

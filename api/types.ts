@@ -104,7 +104,7 @@ export type SpuSaved = Rec & { id: Id };
 
 export type GoodsCounts = Rec & { saleCount?: number; selloutCount?: number; storeCount?: number };
 
-export type ShopsGroupInfo = Rec & { name: string; spuList: Rec[] };
+export type ShopsGroupInfo = Rec & { name: string; spuList: unknown[] };
 
 export type ShopOwner = Rec & { userId: Id };
 
