@@ -1,0 +1,327 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { showConfirmDialog, showToast } from 'vant';
+import { deleteSkuInfo, deleteSpecSku, deleteSpuSpec, insertSkuInfo, insertSpuSpecInfo, selectSkuInfo, selectSpuSpecList, updateSpuSpecValue } from '@/api';
+import { goback } from '@/app/publicFun/nav';
+import { mountAt, okAnswer, failAnswer } from './groupScreens.testkit';
+import { stackSituation, toGroupMap } from '@/components/goods/spec/skuMatrix';
+import CommoditySpecification from './CommoditySpecification.vue';
+import selectSpec from './selectSpec.vue';
+import EditSpecificationDetails from './EditSpecificationDetails.vue';
+
+vi.mock('vant', async (original) => ({
+  ...(await original<typeof import('vant')>()),
+  showToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  closeToast: vi.fn(),
+  showConfirmDialog: vi.fn(),
+}));
+vi.mock('@/api', () => ({
+  deleteSkuInfo: vi.fn(),
+  deleteSpecSku: vi.fn(),
+  deleteSpuSpec: vi.fn(),
+  insertSkuInfo: vi.fn(),
+  insertSpuSpecInfo: vi.fn(),
+  selectSkuInfo: vi.fn(),
+  selectSpuSpecList: vi.fn(),
+  updateSpuSpecValue: vi.fn(),
+  selectSpecParamList: vi.fn(),
+  updateSpuSpec: vi.fn(),
+  redisVerifyCode: vi.fn(),
+}));
+vi.mock('@/app/publicFun/nav', () => ({ goback: vi.fn() }));
+
+const SPU = '886000000000001234';
+const CHECK = JSON.stringify({ name: 'T恤', cid1: '100', cid2: '1000', id: '100011' });
+const v = (specParamId: string, id: string, name: string, paramName: string) => ({ id: Number(id), spuId: SPU, specParamId: Number(specParamId), name, paramName });
+const COLOURS = [v('3', '11', '红色', '颜色'), v('3', '12', '蓝色', '颜色')];
+const SIZES = [v('10', '21', 'M', '尺码'), v('10', '22', 'L', '尺码'), v('10', '23', 'XL', '尺码')];
+const STYLES = [v('400012', '31', '长袖', '款式')];
+
+/** The texts toasted so far, in order. */
+const toasts = () => vi.mocked(showToast).mock.calls.map(([arg]) => (typeof arg === 'string' ? arg : arg?.message));
+
+/** A promise whose answer the test gives later. */
+function later<T>() {
+  let give!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (give = resolve));
+  return { promise, give };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.mocked(deleteSkuInfo).mockResolvedValue(okAnswer(null));
+  vi.mocked(selectSkuInfo).mockResolvedValue(okAnswer([]));
+});
+
+describe('the value screen', () => {
+  async function openValues(query: Record<string, string>) {
+    vi.mocked(selectSpuSpecList).mockResolvedValue(okAnswer({ '3': COLOURS }));
+    const { wrapper } = await mountAt(selectSpec, '/selectSpec', { checkData: CHECK, specParamId: '3', ...query });
+    return wrapper;
+  }
+
+  it('creates the draft with the first value and sends its id with the next one', async () => {
+    vi.mocked(insertSpuSpecInfo).mockResolvedValue(okAnswer({ spuId: SPU }));
+    const wrapper = await openValues({});
+    expect(selectSpuSpecList).not.toHaveBeenCalled();
+    await wrapper.find('[data-value-field] input').setValue(' 红色 ');
+    await wrapper.find('[data-add-value]').trigger('click');
+    await flushPromises();
+    expect(vi.mocked(insertSpuSpecInfo).mock.calls[0][0]).toEqual({ cid1: '100', cid2: '1000', cid3: '100011', spuSpecAddVo: { specParamId: '3', name: '红色' } });
+    expect(localStorage.getItem('spuIdCreate')).toBe(SPU);
+    expect(selectSpuSpecList).toHaveBeenCalledWith({ spuId: SPU, specParamId: '3' });
+    expect(deleteSkuInfo).toHaveBeenCalledWith({ id: SPU });
+    expect(wrapper.findAll('[data-value-row]').map((r) => r.text())).toEqual(['红色', '蓝色']);
+    await wrapper.find('[data-add-value]').trigger('click');
+    await flushPromises();
+    expect(vi.mocked(insertSpuSpecInfo).mock.calls[1][0]).toMatchObject({ id: SPU });
+    expect(toasts()).toContain('添加成功');
+  });
+
+  it.each([
+    ['an empty field', '', null, '请输入规格值'],
+    ['a refused value', '红色', failAnswer('Duplicate entry'), '添加失败，不可添加重复数据'],
+  ])('shows what went wrong for %s', async (_case, typed, answer, message) => {
+    if (answer) vi.mocked(insertSpuSpecInfo).mockResolvedValue(answer);
+    const wrapper = await openValues({ spuId: SPU });
+    await wrapper.find('[data-value-field] input').setValue(typed);
+    await wrapper.find('[data-add-value]').trigger('click');
+    await flushPromises();
+    expect(toasts()).toContain(message);
+    expect(localStorage.getItem('changeArr')).toBeNull();
+    expect(insertSpuSpecInfo).toHaveBeenCalledTimes(answer ? 1 : 0);
+  });
+
+  it('outside the dropping mode values cannot be checked and there is no "保存"', async () => {
+    const wrapper = await openValues({ spuId: SPU });
+    await wrapper.find('[data-value-row]').trigger('click');
+    expect(wrapper.find('.spec-values__row--on').exists()).toBe(false);
+    expect(wrapper.find('[data-save-values]').exists()).toBe(false);
+  });
+
+  it('with every value still checked "保存" sends nothing', async () => {
+    const wrapper = await openValues({ spuId: SPU, showsubmit: 'true' });
+    expect(wrapper.findAll('.spec-values__row--on')).toHaveLength(2);
+    await wrapper.find('[data-save-values]').trigger('click');
+    expect(toasts()).toEqual(['全部勾选，将没有任何改变哦']);
+    expect(updateSpuSpecValue).not.toHaveBeenCalled();
+  });
+
+  it('drops the unchecked values and goes back only once the SKUs are dropped', async () => {
+    vi.mocked(updateSpuSpecValue).mockResolvedValue(okAnswer(null));
+    const drop = later<ReturnType<typeof okAnswer>>();
+    vi.mocked(deleteSkuInfo).mockReturnValue(drop.promise);
+    const wrapper = await openValues({ spuId: SPU, showsubmit: 'true' });
+    await wrapper.findAll('[data-value-row]')[1].trigger('click');
+    await wrapper.find('[data-save-values]').trigger('click');
+    await flushPromises();
+    expect(updateSpuSpecValue).toHaveBeenCalledWith([{ id: '12' }]);
+    expect(deleteSkuInfo).toHaveBeenCalledWith({ id: SPU });
+    expect(goback).not.toHaveBeenCalled();
+    drop.give(okAnswer(null));
+    await flushPromises();
+    expect(goback).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('changeArr')).toBe('changeArr');
+  });
+
+  it.each([
+    ['answers another code', () => vi.mocked(deleteSkuInfo).mockResolvedValue(failAnswer('SKU 正在使用')), 'SKU 正在使用'],
+    ['gets no answer', () => vi.mocked(deleteSkuInfo).mockRejectedValue(new Error('offline')), '网络出错，请重试！'],
+  ])('a SKU drop that %s is shown, and the SKUs still have to be set again', async (_case, arrange, message) => {
+    arrange();
+    vi.mocked(updateSpuSpecValue).mockResolvedValue(okAnswer(null));
+    const wrapper = await openValues({ spuId: SPU, showsubmit: 'true' });
+    await wrapper.findAll('[data-value-row]')[0].trigger('click');
+    await wrapper.find('[data-save-values]').trigger('click');
+    await flushPromises();
+    expect(toasts()).toContain(message);
+    expect(localStorage.getItem('changeArr')).toBe('changeArr');
+    expect(goback).toHaveBeenCalled();
+  });
+});
+
+describe('the spec hub', () => {
+  async function openHub(map: Record<string, unknown[]>, skus: unknown[] = []) {
+    localStorage.setItem('spuIdCreate', SPU);
+    vi.mocked(selectSpuSpecList).mockResolvedValue(okAnswer(map));
+    vi.mocked(selectSkuInfo).mockResolvedValue(okAnswer(skus));
+    const { wrapper, router } = await mountAt(CommoditySpecification, '/CommoditySpecification', { checkData: CHECK });
+    const exposed = wrapper.vm as unknown as { interceptRouter: boolean; deleteSpecSkudata: () => Promise<void> };
+    return { wrapper, router, exposed };
+  }
+
+  const STORED = [{ id: 501, price: 59, stockCount: 8, images: '/a.svg', spuSpecPoList: [{ id: 11, spuId: SPU, specParamId: 3, name: '红色', specParam: { name: '颜色' } }] }];
+
+  it('lists the groups by numeric key with their names joined by ";", and "添加规格" only below three', async () => {
+    const { wrapper, exposed } = await openHub({ '400012': STYLES, '10': SIZES, '3': COLOURS });
+    expect(wrapper.findAll('[data-group-name]').map((r) => r.text())).toEqual(['规格名颜色', '规格名尺码', '规格名款式']);
+    expect(wrapper.findAll('[data-group-values]')[1].text()).toBe('规格值M;L;XL');
+    expect(wrapper.find('[data-add-group]').exists()).toBe(false);
+    expect(exposed.interceptRouter).toBe(true);
+  });
+
+  it('with no draft shows nothing to set, asks for nothing and leaves unguarded', async () => {
+    const { wrapper, exposed } = await mountAt(CommoditySpecification, '/CommoditySpecification', { checkData: CHECK }).then((m) => ({
+      wrapper: m.wrapper,
+      exposed: m.wrapper.vm as unknown as { interceptRouter: boolean },
+    }));
+    expect(selectSpuSpecList).not.toHaveBeenCalled();
+    expect(wrapper.find('[data-details]').exists()).toBe(false);
+    expect(wrapper.find('[data-add-group]').exists()).toBe(true);
+    expect(exposed.interceptRouter).toBe(false);
+  });
+
+  it('keeps the stored SKUs for the editor, and "保存" goes back with them', async () => {
+    const { wrapper, exposed } = await openHub({ '3': COLOURS }, STORED);
+    expect(wrapper.find('[data-details]').text()).toContain('已设置，点击查看');
+    const rows = JSON.parse(localStorage.getItem('showarr') ?? '[]') as { Sid: string; paramName: string }[][];
+    expect(rows[0][0]).toMatchObject({ Sid: '501', paramName: '颜色', checked: false });
+    await wrapper.find('[data-save]').trigger('click');
+    expect(goback).toHaveBeenCalledTimes(1);
+    expect(exposed.interceptRouter).toBe(false);
+  });
+
+  it('after a spec change empties the rows at once and ignores stored SKUs the drop may have left', async () => {
+    localStorage.setItem('changeArr', 'changeArr');
+    localStorage.setItem('showarr', JSON.stringify([[{ id: '11' }]]));
+    const answer = later<ReturnType<typeof okAnswer>>();
+    localStorage.setItem('spuIdCreate', SPU);
+    vi.mocked(selectSpuSpecList).mockResolvedValue(okAnswer({ '3': COLOURS }));
+    vi.mocked(selectSkuInfo).mockReturnValue(answer.promise);
+    const { wrapper } = await mountAt(CommoditySpecification, '/CommoditySpecification', { checkData: CHECK });
+    expect(localStorage.getItem('showarr')).toBe('[]');
+    answer.give(okAnswer(STORED));
+    await flushPromises();
+    expect(localStorage.getItem('showarr')).toBe('[]');
+    expect(wrapper.find('[data-details]').text()).toContain('请设置');
+    await wrapper.find('[data-save]').trigger('click');
+    expect(toasts()).toContain('请先设置规格明细');
+    expect(goback).not.toHaveBeenCalled();
+  });
+
+  it('deleting the last group drops it with its SKUs and leaves the hub unguarded', async () => {
+    vi.mocked(showConfirmDialog).mockResolvedValue('confirm');
+    vi.mocked(deleteSpuSpec).mockResolvedValue(okAnswer(null));
+    const { wrapper, exposed } = await openHub({ '3': COLOURS }, STORED);
+    await wrapper.find('[data-group-delete]').trigger('click');
+    await flushPromises();
+    expect(deleteSpuSpec).toHaveBeenCalledWith({ spuId: SPU, specParamId: '3' });
+    expect(deleteSkuInfo).toHaveBeenCalledWith({ id: SPU });
+    expect(wrapper.findAll('[data-spec-group]')).toHaveLength(0);
+    expect([localStorage.getItem('changeArr'), localStorage.getItem('showarr')]).toEqual(['changeArr', '[]']);
+    expect(exposed.interceptRouter).toBe(false);
+    expect(toasts()).toContain('删除成功！如果您已设置规格明细请重新设置');
+  });
+
+  it('a refused deletion keeps the group and the guard', async () => {
+    vi.mocked(showConfirmDialog).mockResolvedValue('confirm');
+    vi.mocked(deleteSpuSpec).mockResolvedValue(failAnswer());
+    const { wrapper, exposed } = await openHub({ '3': COLOURS });
+    await wrapper.find('[data-group-delete]').trigger('click');
+    await flushPromises();
+    expect(toasts()).toContain('删除失败');
+    expect(wrapper.findAll('[data-spec-group]')).toHaveLength(1);
+    expect(exposed.interceptRouter).toBe(true);
+  });
+
+  it.each([
+    ['succeeds', okAnswer(null), 1, null],
+    ['is refused', failAnswer('草稿已锁定'), 0, '[]'],
+  ])('the confirmed leave: a drop that %s', async (_case, answer, backs, showarr) => {
+    vi.mocked(deleteSpecSku).mockResolvedValue(answer);
+    const { exposed } = await openHub({ '3': COLOURS });
+    exposed.interceptRouter = false;
+    await exposed.deleteSpecSkudata();
+    expect(deleteSpecSku).toHaveBeenCalledWith({ id: SPU });
+    expect(goback).toHaveBeenCalledTimes(backs);
+    expect(localStorage.getItem('showarr')).toBe(showarr);
+    expect(exposed.interceptRouter).toBe(false);
+  });
+});
+
+describe('the SKU matrix screen', () => {
+  async function openMatrix(stored?: unknown) {
+    if (stored) localStorage.setItem('showarr', JSON.stringify(stored));
+    const listData = JSON.stringify({ '10': SIZES, '3': COLOURS });
+    const { wrapper } = await mountAt(EditSpecificationDetails, '/EditSpecificationDetails', { listData });
+    const rows = () => wrapper.findAll('[data-sku-row]');
+    return { wrapper, rows };
+  }
+
+  async function fill(row: ReturnType<Awaited<ReturnType<typeof openMatrix>>['rows']>[number], price: string, stock: string) {
+    await row.find('[data-sku-price]').setValue(price);
+    await row.find('[data-sku-stock]').setValue(stock);
+  }
+
+  it('shows every combination, first group slowest, and cuts typed prices to two decimals', async () => {
+    const { rows } = await openMatrix();
+    expect(rows().map((r) => r.find('.sku-row__specs').text())).toEqual([
+      '颜色:|红色尺码:|M',
+      '颜色:|红色尺码:|L',
+      '颜色:|红色尺码:|XL',
+      '颜色:|蓝色尺码:|M',
+      '颜色:|蓝色尺码:|L',
+      '颜色:|蓝色尺码:|XL',
+    ]);
+    const price = rows()[0].find('[data-sku-price]');
+    await price.setValue('12.345');
+    expect((price.element as HTMLInputElement).value).toBe('12.34');
+  });
+
+  it('checks the rows shown in order and sends only those, as new SKUs in group order', async () => {
+    vi.mocked(insertSkuInfo).mockResolvedValue(okAnswer(null));
+    localStorage.setItem('changeArr', 'changeArr');
+    const all = stackSituation(toGroupMap({ '10': SIZES, '3': COLOURS })).map((row) =>
+      row.map((c) => ({ ...c, price: 9.9, stockCount: '6', images: '77', imagesUrl: '/p.svg' })),
+    );
+    const { wrapper, rows } = await openMatrix(all);
+    await rows()[4].find('[data-sku-stock]').setValue('0');
+    const vm = wrapper.vm as unknown as { changetab: (i: number, value: string) => void };
+    vm.changetab(0, '11');
+    await flushPromises();
+    expect(rows()).toHaveLength(3);
+    await fill(rows()[1], '', '6');
+    await wrapper.find('[data-save-skus]').trigger('click');
+    expect(toasts()).toEqual(['库存价格及图片都不可为空']);
+    await fill(rows()[1], '19.9', '6');
+    await wrapper.find('[data-save-skus]').trigger('click');
+    await flushPromises();
+    const sent = vi.mocked(insertSkuInfo).mock.calls[0][0].skuList;
+    expect(sent.map((s) => [s.indexes, s.price, s.stockCount])).toEqual([
+      ['11-21', 9.9, '6'],
+      ['11-22', 19.9, '6'],
+      ['11-23', 9.9, '6'],
+    ]);
+    expect(localStorage.getItem('changeArr')).toBeNull();
+    expect(JSON.parse(localStorage.getItem('showarr') ?? '[]')).toHaveLength(3);
+  });
+
+  it('batch setting needs a checked row and passes the batch values through the validator', async () => {
+    const { wrapper, rows } = await openMatrix();
+    await wrapper.find('[data-batch]').trigger('click');
+    expect(toasts()).toEqual(['请勾选要批量的规格']);
+    await rows()[0].find('[data-sku-line]').trigger('click');
+    await wrapper.find('[data-batch]').trigger('click');
+    const popup = document.querySelector('[data-batch-popup]') as HTMLElement;
+    (popup.querySelector('[data-batch-price]') as HTMLInputElement).value = '8';
+    popup.querySelector('[data-batch-price]')!.dispatchEvent(new Event('input'));
+    (popup.querySelector('[data-batch-stock]') as HTMLInputElement).value = '2.5';
+    popup.querySelector('[data-batch-stock]')!.dispatchEvent(new Event('input'));
+    (popup.querySelector('[data-batch-ok]') as HTMLElement).click();
+    expect(toasts()).toEqual(['请勾选要批量的规格', '请输入库存']);
+  });
+
+  it('takes stored rows back and sends a stored SKU with its id', async () => {
+    vi.mocked(insertSkuInfo).mockResolvedValue(okAnswer(null));
+    const stored = [[{ Sid: '501', id: '11', spuId: SPU, specParamId: '3', paramName: '颜色', name: '红色', price: 59, stockCount: 8, images: '/a.svg', imagesUrl: '/a.svg', checked: true }]];
+    const { wrapper, rows } = await openMatrix(stored);
+    expect(rows()).toHaveLength(1);
+    expect(wrapper.find('[data-check-all] .sku-matrix__mark--on').exists()).toBe(true);
+    await wrapper.find('[data-save-skus]').trigger('click');
+    await flushPromises();
+    expect(insertSkuInfo).toHaveBeenCalledWith({ skuList: [{ id: '501', spuId: SPU, images: '/a.svg', price: 59, stockCount: 8, indexes: '11' }] });
+    expect(goback).toHaveBeenCalledTimes(1);
+    expect(toasts()).toContain('保存成功');
+  });
+});
