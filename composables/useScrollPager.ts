@@ -19,9 +19,10 @@
  *
  * On a query change (tab, filter, keyword) call `pager.reset()`: answers that
  * belong to the replaced query are dropped when they arrive late, so they never
- * land in the new list. Tests inject `createScroller` and `measure`.
+ * land in the new list. Tests pass `createScroller` and `measure`, or provide
+ * them to a whole component tree under `scrollerKey` and `measureKey`.
  */
-import { getCurrentInstance, nextTick, onUnmounted, ref, shallowRef, type Ref } from 'vue';
+import { getCurrentInstance, inject, nextTick, onUnmounted, ref, shallowRef, type InjectionKey, type Ref } from 'vue';
 import { closeToast, showLoadingToast } from 'vant';
 import BScroll from '@better-scroll/core';
 import PullDown from '@better-scroll/pull-down';
@@ -90,6 +91,14 @@ export const betterScroll: ScrollerFactory = (view, options) => {
 };
 
 export const measureHeights: Measure = (view, content) => content.offsetHeight > view.offsetHeight;
+
+/**
+ * Component tests provide a fake scroller and measuring here
+ * (`global: { provide: { [scrollerKey]: fake, [measureKey]: () => false } }`),
+ * so screens built on the pager need no layout in a test.
+ */
+export const scrollerKey: InjectionKey<ScrollerFactory> = Symbol('scroller');
+export const measureKey: InjectionKey<Measure> = Symbol('measure');
 
 export function scrollerOptions(pullDown: { threshold: number; stop: number }): ScrollerOptions {
   return {
@@ -202,8 +211,9 @@ function readerOf<Row>(rowsIn: 'items' | 'data' | 'data.items') {
 }
 
 export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<Row> {
-  const createScroller = opts.createScroller ?? betterScroll;
-  const measure = opts.measure ?? measureHeights;
+  const inComponent = getCurrentInstance() !== null;
+  const createScroller = opts.createScroller ?? (inComponent ? inject(scrollerKey, betterScroll) : betterScroll);
+  const measure = opts.measure ?? (inComponent ? inject(measureKey, measureHeights) : measureHeights);
   const read = opts.read ?? readerOf<Row>(opts.rowsIn ?? 'items');
   const options = scrollerOptions(opts.pullDown ?? { threshold: 50, stop: 60 });
   const loadingMode = opts.loading ?? 'none';
@@ -389,7 +399,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     await loading;
   }
 
-  if (getCurrentInstance()) {
+  if (inComponent) {
     onUnmounted(() => {
       scroller.value?.destroy();
       scroller.value = null;
