@@ -10,6 +10,7 @@ vi.mock('@/app/feedback', () => ({ toast }));
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
+  toast.mockReset();
 });
 
 const signIn = (token: string) => localStorage.setItem('userState', JSON.stringify({ id: '1', access_token: token }));
