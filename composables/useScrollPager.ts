@@ -12,9 +12,10 @@
  *     complete: 'total',          // or 'hasNext', or 'totalPage'
  *     loading: 'free',            // 'none' | 'free' | 'blocking'
  *   });
- *   const mainscroll = pager.view;   // <div ref="mainscroll" class="view">
- *   const content = pager.content;   //   <div ref="content" :style="{ height: pager.height.value }">
- *                                    //     spinner v-if top · rows · spinner v-if bot · end text v-if text
+ *   const { setView, setContent, rows, top, bot, text, height } = pager;
+ *   // <div :ref="setView" class="view">            (the view: fixed height, clips)
+ *   //   <div :ref="setContent" :style="{ height }"> (the one child the scroller moves)
+ *   //     spinner v-if top · rows · spinner v-if bot · end text v-if text
  *   onMounted(() => nextTick(() => pager.start()));
  *
  * On a query change (tab, filter, keyword) call `pager.reset()`: answers that
@@ -22,7 +23,7 @@
  * land in the new list. Tests pass `createScroller` and `measure`, or provide
  * them to a whole component tree under `scrollerKey` and `measureKey`.
  */
-import { getCurrentInstance, inject, nextTick, onUnmounted, ref, shallowRef, type InjectionKey, type Ref } from 'vue';
+import { getCurrentInstance, inject, nextTick, onUnmounted, ref, shallowRef, type ComponentPublicInstance, type InjectionKey, type Ref } from 'vue';
 import { closeToast, showLoadingToast } from 'vant';
 import BScroll from '@better-scroll/core';
 import PullDown from '@better-scroll/pull-down';
@@ -160,9 +161,15 @@ export interface ScrollPagerOptions<Row> {
   measure?: Measure;
 }
 
+/** What a function template ref receives. */
+type RefTarget = Element | ComponentPublicInstance | null;
+
 export interface ScrollPager<Row> {
   view: Ref<HTMLElement | null>;
   content: Ref<HTMLElement | null>;
+  /** Function refs for the template: `<div :ref="setView">`, `<div :ref="setContent">`. */
+  setView(el: RefTarget): void;
+  setContent(el: RefTarget): void;
   rows: Ref<Row[]>;
   pageNum: Ref<number>;
   hasNext: Ref<boolean>;
@@ -406,9 +413,18 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     });
   }
 
+  const asElement = (el: RefTarget): HTMLElement | null =>
+    el instanceof HTMLElement ? el : ((el as ComponentPublicInstance | null)?.$el as HTMLElement | undefined) ?? null;
+
   return {
     view,
     content,
+    setView: (el) => {
+      view.value = asElement(el);
+    },
+    setContent: (el) => {
+      content.value = asElement(el);
+    },
     rows,
     pageNum,
     hasNext,
