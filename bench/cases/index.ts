@@ -1,5 +1,6 @@
 import type { BenchCase } from '../types';
 import { firstScreen } from './firstScreen';
+import { categoryTree } from './categoryTree';
 
 /** Every figure `npm run bench` prints, in order. Add a case module and list it here. */
-export const cases: BenchCase[] = [firstScreen];
+export const cases: BenchCase[] = [firstScreen, categoryTree];
