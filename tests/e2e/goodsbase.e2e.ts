@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { DevServer } from '@/dev/server/server';
+import { closeBrowser, openApp, signInAs, startServer } from './harness';
+
+let server: DevServer;
+const shots = process.env.SHOTS_DIR;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(async () => {
+  await server.close();
+  await closeBrowser();
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** A finger drag on the element, as the touch scroller sees it. */
+async function drag(page: Page, selector: string, dy: number): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error('no ' + selector);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = dy > 0 ? box.y + 20 : box.y + box.height - 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + (dy * i) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('guess-you-like grid and category picker in the browser', () => {
+  it('the grid under the listing result pages by pulling up until the end text', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    await app.open('/ShopSuccess?fId=' + server.db().goods.listed[0].spuId);
+    const cards = app.page.locator('.youlike__card');
+    await cards.nth(19).waitFor();
+    expect(await cards.count()).toBe(20);
+    await app.page.locator('.youlike').scrollIntoViewIfNeeded();
+    await shot(app.page, 'youlike');
+    for (const expected of [40, 45]) {
+      for (let i = 0; i < 8 && (await cards.count()) < expected; i++) {
+        await drag(app.page, '.youlike__view', -400);
+        await app.page.waitForTimeout(300);
+      }
+      expect(await cards.count()).toBe(expected);
+    }
+    for (let i = 0; i < 6 && !(await app.page.locator('.youlike__end').isVisible()); i++) {
+      await drag(app.page, '.youlike__view', -400);
+      await app.page.waitForTimeout(300);
+    }
+    await expect.poll(() => app.page.locator('.youlike__end').textContent()).toBe('暂无更多数据');
+    await shot(app.page, 'youlike-end');
+    await app.close();
+  });
+
+  it('the goods editor picker shows the server tree and confirms the first entries', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    await app.open('/addCommodity');
+    await app.page.locator('[data-cell="category"]').click();
+    await app.page.locator('.category-picker .van-picker__confirm').waitFor();
+    // The pop-up slides in; picture it once it stands.
+    await app.page.waitForTimeout(400);
+    await shot(app.page, 'category-picker');
+    const columns = app.page.locator('.category-picker .van-picker-column');
+    expect(await columns.count()).toBe(4);
+    await app.page.locator('.category-picker .van-picker__confirm').click();
+    const stored = await app.page.evaluate(() => localStorage.getItem('checkValue'));
+    const list = server.db().category.categories;
+    const first = (parent: string) => list.find((c) => c.parentId === parent)!;
+    const l2 = first('100');
+    const l4 = first(first(l2.id).id);
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({ cid1: '100', cid2: l2.id, id: l4.id, name: l4.name });
+    await app.close();
+  });
+});
