@@ -35,6 +35,13 @@ describe('the SMS-code countdown', () => {
     expect(code.disabled.value).toBe(false);
   });
 
+  it('ends on its own label when one is given', async () => {
+    const code = await pressed({ ticks: 61, endText: '重新获取验证码', request: () => Promise.resolve(true) });
+    vi.advanceTimersByTime(61_000);
+    expect(code.label.value).toBe('重新获取验证码');
+    expect(code.disabled.value).toBe(false);
+  });
+
   it('ignores taps while counting', async () => {
     const request = vi.fn(() => Promise.resolve(true));
     const code = await pressed({ request });

@@ -17,8 +17,10 @@ export interface SendCodeOptions {
   check?: () => string | undefined;
   /** 60: the button returns on the tick that reaches 0; 61: 0 is shown for one tick first. */
   ticks?: 60 | 61;
-  /** Label at rest, and after the countdown. */
+  /** Label before the first tap (default "获取验证码"). */
   restText?: string;
+  /** Label once the countdown is over (default: the rest label). */
+  endText?: string;
   /** Label after a refused or failed request (default: the rest label). */
   failText?: string;
 }
@@ -39,7 +41,7 @@ export function useSendCode(options: SendCodeOptions) {
 
   function finish(): void {
     stop();
-    showtext.value = restText;
+    showtext.value = options.endText ?? restText;
     disabled.value = false;
   }
 
