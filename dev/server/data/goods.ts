@@ -24,7 +24,14 @@
  * the double draws and serves itself (`goodsPicture`).
  */
 
+import categoryTree from '../../../data/categoryTree.json';
+
 export const DEMO_SHOP_ID = '20001';
+
+const CATEGORY_NAMES = new Map((categoryTree as { id: string; name: string }[]).map((c) => [String(c.id), c.name]));
+
+/** A category's name in the platform's list ("" for an unknown id). */
+export const categoryName = (cid: string): string => CATEGORY_NAMES.get(cid) ?? '';
 export const DEMO_OWNER_ID = '10001';
 
 export interface SpecParamRec {
@@ -199,14 +206,14 @@ interface OwnSeed {
 }
 
 const OWN_SEEDS: OwnSeed[] = [
-  { title: '纯棉圆领短袖T恤 夏季宽松百搭', subTitle: '32支精梳棉，亲肤透气不起球', category: ['100', '1000', '10001', '100011'], brandId: '501', postPrice: 0, shape: 'box', label: 'T恤', status: 'sale', dealCount: 326, groupIds: ['60001'], groups: [['3', ['白色', '黑色']], ['5', ['M', 'L', 'XL']]], basePrice: 59, stock: 80 },
-  { title: '手工红糖姜茶 260g罐装', subTitle: '云南古法熬制，暖胃驱寒', category: ['109', '1090', '10901', '109011'], brandId: '502', postPrice: 8, shape: 'circle', label: '姜茶', status: 'sale', dealCount: 158, groupIds: ['60002'], groups: [['21', ['原味', '红枣味']]], basePrice: 29.9, stock: 200 },
-  { title: '陶瓷马克杯 北欧简约办公室水杯', subTitle: '高温釉下彩，可进微波炉', category: ['102', '1020', '10201', '102011'], brandId: '503', postPrice: 6, shape: 'box', label: '马克杯', status: 'sale', dealCount: 92, groupIds: ['60003'], groups: [['3', ['米白', '雾蓝', '墨绿']], ['8', ['350ml', '450ml']]], basePrice: 35, stock: 40 },
-  { title: '有机五常大米 5kg真空装', subTitle: '当季新米，稻花香2号', category: ['109', '1091', '10911', '109111'], brandId: '504', postPrice: 0, shape: 'circle', label: '大米', status: 'sale', dealCount: 611, groupIds: ['60002'], groups: [['9', ['2.5kg', '5kg']]], basePrice: 68, stock: 0 },
-  { title: '儿童益智木质拼图 动物认知', subTitle: '榉木材质，水性漆安全无味', category: ['105', '1050', '10501', '105011'], brandId: '505', postPrice: 10, shape: 'box', label: '拼图', status: 'sale', dealCount: 47, groupIds: [], groups: [['12', ['森林动物', '海洋动物', '农场动物']]], basePrice: 45, stock: 60 },
-  { title: '保湿补水面膜 玻尿酸精华 10片装', subTitle: '敏感肌可用，深层补水', category: ['106', '1060', '10601', '106011'], brandId: '506', postPrice: 0, shape: 'drop', label: '面膜', status: 'sale', dealCount: 904, groupIds: ['60003'], groups: [['36', ['10片装', '20片装']]], basePrice: 79, stock: 150 },
-  { title: '户外折叠露营椅 便携铝合金', subTitle: '承重150kg，收纳仅一把伞大小', category: ['103', '1030', '10301', '103011'], brandId: '507', postPrice: 15, shape: 'box', label: '露营椅', status: 'store', dealCount: 12, groupIds: [], groups: [['3', ['卡其', '军绿']], ['12', ['标准款', '加高款']]], basePrice: 129, stock: 25 },
-  { title: '蓝牙降噪耳机 入耳式长续航', subTitle: '主动降噪，单次续航8小时', category: ['107', '1070', '10701', '107011'], brandId: '508', postPrice: 0, shape: 'circle', label: '耳机', status: 'store', dealCount: 0, groupIds: [], groups: [['3', ['曜石黑', '珍珠白']], ['400012', ['标准版', 'Pro版']]], basePrice: 199, stock: 30 },
+  { title: '纯棉圆领短袖T恤 夏季宽松百搭', subTitle: '32支精梳棉，亲肤透气不起球', category: ['100', '110', '322', '3211'], brandId: '501', postPrice: 0, shape: 'box', label: 'T恤', status: 'sale', dealCount: 326, groupIds: ['60001'], groups: [['3', ['白色', '黑色']], ['5', ['M', 'L', 'XL']]], basePrice: 59, stock: 80 },
+  { title: '手工红糖姜茶 260g罐装', subTitle: '云南古法熬制，暖胃驱寒', category: ['109', '312', '3062', '18478'], brandId: '502', postPrice: 8, shape: 'circle', label: '姜茶', status: 'sale', dealCount: 158, groupIds: ['60002'], groups: [['21', ['原味', '红枣味']]], basePrice: 29.9, stock: 200 },
+  { title: '陶瓷马克杯 北欧简约办公室水杯', subTitle: '高温釉下彩，可进微波炉', category: ['102', '148', '689', '4476'], brandId: '503', postPrice: 6, shape: 'box', label: '马克杯', status: 'sale', dealCount: 92, groupIds: ['60003'], groups: [['3', ['米白', '雾蓝', '墨绿']], ['8', ['350ml', '450ml']]], basePrice: 35, stock: 40 },
+  { title: '有机五常大米 5kg真空装', subTitle: '当季新米，稻花香2号', category: ['109', '310', '3032', '18300'], brandId: '504', postPrice: 0, shape: 'circle', label: '大米', status: 'sale', dealCount: 611, groupIds: ['60002'], groups: [['9', ['2.5kg', '5kg']]], basePrice: 68, stock: 0 },
+  { title: '儿童益智木质拼图 动物认知', subTitle: '榉木材质，水性漆安全无味', category: ['105', '223', '1673', '11235'], brandId: '505', postPrice: 10, shape: 'box', label: '拼图', status: 'sale', dealCount: 47, groupIds: [], groups: [['12', ['森林动物', '海洋动物', '农场动物']]], basePrice: 45, stock: 60 },
+  { title: '保湿补水面膜 玻尿酸精华 10片装', subTitle: '敏感肌可用，深层补水', category: ['106', '226', '1805', '11952'], brandId: '506', postPrice: 0, shape: 'drop', label: '面膜', status: 'sale', dealCount: 904, groupIds: ['60003'], groups: [['36', ['10片装', '20片装']]], basePrice: 79, stock: 150 },
+  { title: '户外折叠露营椅 便携铝合金', subTitle: '承重150kg，收纳仅一把伞大小', category: ['103', '197', '1327', '8868'], brandId: '507', postPrice: 15, shape: 'box', label: '露营椅', status: 'store', dealCount: 12, groupIds: [], groups: [['3', ['卡其', '军绿']], ['12', ['标准款', '加高款']]], basePrice: 129, stock: 25 },
+  { title: '蓝牙降噪耳机 入耳式长续航', subTitle: '主动降噪，单次续航8小时', category: ['107', '235', '2013', '12822'], brandId: '508', postPrice: 0, shape: 'circle', label: '耳机', status: 'store', dealCount: 0, groupIds: [], groups: [['3', ['曜石黑', '珍珠白']], ['400012', ['标准版', 'Pro版']]], basePrice: 199, stock: 30 },
 ];
 
 interface ListedSeed {
@@ -277,7 +284,7 @@ function seedOwn(state: GoodsState): OwnSpu[] {
       cid1,
       cid2,
       cid3,
-      categoryName: seed.label,
+      categoryName: categoryName(seed.category[3]),
       spuDetail: detail(seed.subTitle, photos.map((p) => p.photoUrl)),
       photos,
       groupIds: [...seed.groupIds],
@@ -313,13 +320,14 @@ export function seedGoodsState(): GoodsState {
     listed: [],
     specParams: seedSpecParams(),
     paramsByCid: {
-      // Food and drink: flavours and weights rather than sizes.
-      '109011': ['21', '9', '36', '205'],
-      '109111': ['9', '36', '205'],
-      // Clothing.
-      '100011': ['3', '5', '101', '1024', '12'],
-      // Electronics.
-      '107011': ['3', '400012', '30007', '205'],
+      // Tea and rice: flavours and weights rather than sizes.
+      '18478': ['21', '9', '36', '205'],
+      '18300': ['9', '36', '205'],
+      // T-shirts, and the first category of the picker (dresses).
+      '3211': ['3', '5', '101', '1024', '12'],
+      '3207': ['3', '5', '101', '1024', '12'],
+      // Earphones.
+      '12822': ['3', '400012', '30007', '205'],
     },
     defaultParamIds: ['3', '5', '8', '9', '12', '21', '36', '101', '205', '1024', '30007', '400012'],
     nextSeq: 1001,

@@ -37,7 +37,7 @@ async function call(method: Method, path: string, query: Record<string, string> 
   return parseJson(stringify(answer)) as unknown as Envelope;
 }
 
-const CATEGORY = { cid1: '100', cid2: '1000', cid3: '100011' };
+const CATEGORY = { cid1: '100', cid2: '110', cid3: '3211' };
 
 async function addValue(specParamId: string, name: string, id?: string) {
   return call('POST', 'insertSpuSpecInfo', {}, { ...CATEGORY, spuSpecAddVo: { specParamId, name }, ...(id ? { id } : {}) });
@@ -91,7 +91,7 @@ describe('the draft and its spec values', () => {
   });
 
   it('lists the category\'s parameters, filtered by name', async () => {
-    const all = (await call('GET', 'selectSpecParamList', { cid: '109011' })).data as { name: string }[];
+    const all = (await call('GET', 'selectSpecParamList', { cid: '18478' })).data as { name: string }[];
     expect(all.map((p) => p.name)).toEqual(['口味', '重量', '规格', '套餐']);
     const some = (await call('GET', 'selectSpecParamList', { cid: '999999', name: '容' })).data as { name: string }[];
     expect(some.map((p) => p.name)).toEqual(['容量', '存储容量']);
@@ -191,8 +191,8 @@ describe('publishing', () => {
     expect(String((answer.data as { id: unknown }).id)).toBe(spuId);
     expect(item.status).toBe('sale');
     expect((await call('POST', 'deleteSpuAndSpec', { id: spuId })).code).not.toBe(200);
-    const detail = (await call('GET', 'selectSpuDetailInfo', { id: spuId })).data as { title: string; photoGalleryList: unknown[]; skuList: unknown[]; shopsGroupSpuPoList: { shopGroupId: unknown }[] };
-    expect(detail.title).toBe('手工皂');
+    const detail = (await call('GET', 'selectSpuDetailInfo', { id: spuId })).data as { category: { name: string }; title: string; photoGalleryList: unknown[]; skuList: unknown[]; shopsGroupSpuPoList: { shopGroupId: unknown }[] };
+    expect([detail.title, detail.category.name]).toEqual(['手工皂', '薄款T恤']);
     expect(detail.photoGalleryList).toHaveLength(2);
     expect(detail.skuList).toHaveLength(1);
     expect(String(detail.shopsGroupSpuPoList[0].shopGroupId)).toBe('60001');

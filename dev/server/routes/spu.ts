@@ -9,6 +9,7 @@ import type { ApiRequest, ApiRouter } from '../router';
 import { fail, ok, signedOut, type Envelope } from '../envelope';
 import { num } from '../json';
 import {
+  categoryName,
   goodsPicture,
   PICTURE_PATH,
   renderGoodsPicture,
@@ -97,7 +98,7 @@ function newDraft(g: GoodsState, who: Owner, cids: { cid1: string; cid2: string;
     itemType: 1,
     postPrice: 0,
     ...cids,
-    categoryName: '',
+    categoryName: categoryName(cids.cid3),
     spuDetail: { descriptionText: '', imgText: '', specialSpec: '', genericSpec: '', packingList: '', afterService: '' },
     photos: [],
     groupIds: [],
