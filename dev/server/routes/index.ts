@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../router';
+import { registerCatalogue } from './catalogue';
 import { registerCategory } from './category';
 import { registerUser } from './user';
 import { registerGoodsManage } from './goodsManage';
@@ -11,6 +12,8 @@ import { registerBrands } from './brands';
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
 export function registerAll(_api: ApiRouter): void {
   // Families register here.
+  // Canned answers for every catalogue path first; the stateful families replace them.
+  registerCatalogue(_api);
   registerUser(_api);
   registerGoodsManage(_api);
   registerGroups(_api);
