@@ -3,6 +3,8 @@
  * POST /__dev/reset). Each domain keeps its own seed module under data/.
  */
 import { seedUsersState, type UsersState } from './data/users';
+import { seedUploadsState, type UploadsState } from './data/uploads';
+import { seedChatLinkState, type ChatLinkState } from './data/chatLink';
 import { seedCategoryState, type CategoryState } from './data/category';
 import { seedBrandsState, type BrandsState } from './data/brands';
 import { seedGoodsState, type GoodsState } from './data/goods';
@@ -11,6 +13,8 @@ import { seedSupplierShopsState, type SupplierShopsState } from './data/supplier
 
 export interface Db {
   users: UsersState;
+  uploads: UploadsState;
+  chatLink: ChatLinkState;
   category: CategoryState;
   brands: BrandsState;
   goods: GoodsState;
@@ -21,6 +25,8 @@ export interface Db {
 export function createDb(): Db {
   return {
     users: seedUsersState(),
+    uploads: seedUploadsState(),
+    chatLink: seedChatLinkState(),
     category: seedCategoryState(),
     brands: seedBrandsState(),
     goods: seedGoodsState(),

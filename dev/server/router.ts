@@ -28,7 +28,7 @@ export interface ApiRequest {
 }
 
 /** A handler answers an envelope, or a bare HTTP answer for transport-level cases. */
-export type ApiAnswer = Envelope | { status: number; body: string; contentType?: string };
+export type ApiAnswer = Envelope | { status: number; body: string | Buffer; contentType?: string };
 export type Handler = (req: ApiRequest) => ApiAnswer | Promise<ApiAnswer>;
 
 interface Route {

@@ -1,5 +1,6 @@
 import type { ApiRouter } from '../router';
 import { registerCatalogue } from './catalogue';
+import { registerUpload } from './upload';
 import { registerCategory } from './category';
 import { registerUser } from './user';
 import { registerGoodsManage } from './goodsManage';
@@ -22,4 +23,6 @@ export function registerAll(_api: ApiRouter): void {
   registerSpu(_api);
   registerBrands(_api);
   registerCategory(_api);
+  // Stateful: after the canned answers.
+  registerUpload(_api);
 }
