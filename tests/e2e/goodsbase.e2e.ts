@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '@/dev/server/server';
 import { closeBrowser, openApp, signInAs, startServer } from './harness';
@@ -16,6 +17,40 @@ afterAll(async () => {
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+function crc32(bytes: Buffer): number {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+/** A 96x96 picture in one colour, padded after its end to `size` bytes (viewers ignore the tail). */
+function pngOfSize(size: number, rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, crc]);
+  };
+  const side = 96;
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(side, 0);
+  ihdr.writeUInt32BE(side, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: side }, () => rgb).flat())]);
+  const png = Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: side }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return Buffer.concat([png, Buffer.alloc(size - png.length)]);
 }
 
 /** A finger drag on the element, as the touch scroller sees it. */
@@ -79,6 +114,34 @@ describe('guess-you-like grid and category picker in the browser', () => {
     const l2 = first('100');
     const l4 = first(first(l2.id).id);
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ cid1: '100', cid2: l2.id, id: l4.id, name: l4.name });
+    await app.close();
+  });
+
+  it('a picture goes through the upload sequence into the editor slot; a 5.01 MiB one is refused', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    await app.open('/addCommodity');
+    const pick = async (name: string, buffer: Buffer) => {
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.locator('[data-slot="0"]').click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+    };
+    // A picture of 5,248,122 bytes rounds to 5.00 MiB and passes.
+    await pick('shelf.png', pngOfSize(5_248_122, [253, 91, 101]));
+    const img = app.page.locator('[data-slot="0"] .picture-slot__img');
+    await img.waitFor();
+    const uploaded = await img.getAttribute('src');
+    expect(uploaded).toMatch(/\/api\/upload\/files\/.+\.png$/);
+    // The loading toast goes once the upload has answered.
+    await app.page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 2000 });
+    await shot(app.page, 'upload-done');
+
+    // 5,253,366 bytes round to 5.01 MiB.
+    await pick('big.png', pngOfSize(5_253_366, [74, 144, 226]));
+    await app.page.getByText('图片不可大于5m').waitFor();
+    await shot(app.page, 'upload-refused');
+    expect(await img.getAttribute('src')).toBe(uploaded);
+    expect(server.db().uploads.files.size).toBe(1);
     await app.close();
   });
 });
