@@ -1,6 +1,7 @@
 import type { BenchCase } from '../types';
 import { firstScreen } from './firstScreen';
 import { categoryTree } from './categoryTree';
+import { jsonReader } from './jsonReader';
 
 /** Every figure `npm run bench` prints, in order. Add a case module and list it here. */
-export const cases: BenchCase[] = [firstScreen, categoryTree];
+export const cases: BenchCase[] = [firstScreen, categoryTree, jsonReader];
