@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '@/dev/server/server';
+import { fiveLevelBranch, withRecommendBranch } from '@/dev/server/data/category';
 import { closeBrowser, openApp, signInAs, startServer } from './harness';
 
 let server: DevServer;
@@ -114,6 +115,21 @@ describe('guess-you-like grid and category picker in the browser', () => {
     const l2 = first('100');
     const l4 = first(first(l2.id).id);
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ cid1: '100', cid2: l2.id, id: l4.id, name: l4.name });
+    await app.close();
+  });
+
+  it('the server list replaces the built-in one: its extra branch shows, "推荐" does not', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    const extra = fiveLevelBranch().slice(-5);
+    server.db().category.categories = [...withRecommendBranch(), ...extra];
+    await app.open('/addCommodity');
+    await app.page.locator('[data-cell="category"]').click();
+    const column = (i: number) => app.page.locator('.category-picker .van-picker-column').nth(i).locator('.van-picker-column__item');
+    await expect.poll(() => column(1).allTextContents()).toContain('定制服务');
+    expect(await column(0).allTextContents()).not.toContain('推荐');
+    expect(await column(1).allTextContents()).not.toContain('推荐');
+    server.reset();
     await app.close();
   });
 
