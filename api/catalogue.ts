@@ -46,6 +46,7 @@ import type {
   SearchPage,
   ShipBody,
   ShippingAddress,
+  ShippingRule,
   ShopCard,
   ShopInfoUpdateBody,
   ShopOwner,
@@ -228,7 +229,7 @@ const shops = {
   // Market goods detail and complaints
   getShopDetailsBusinessAction: q('GET', '/shops/shopDetailsApi/getShopDetailsBusinessAction', ['spuId'], plain()),
   getShopDetailsSkuListBusinessAction: q('GET', '/shops/shopDetailsApi/getShopDetailsSkuListBusinessAction', ['spuId'], plain()),
-  getshipingRule: q('GET', '/shops/shopDetailsApi/getshipingRule', ['spuId'], plain()),
+  getshipingRule: q('GET', '/shops/shopDetailsApi/getshipingRule', ['spuId'], plain<ShippingRule>()),
   getShopDetailsCustomerAction: q('GET', '/shops/shopDetailsApi/getShopDetailsCustomerAction', ['spuId'], plain()),
   getComplaintInfo: q('GET', '/shops/ComplaintApi/getComplaintInfo', [], plain()),
   addComplaint: j(

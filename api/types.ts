@@ -124,6 +124,9 @@ export type CommentReplies = Rec & { replyCount?: number; replyUserVoList?: Rec[
 
 export type RuleText = Rec & { content: string };
 
+/** A goods item's freight rule; its per-region groups travel inside it, as `items`. */
+export type ShippingRule = Rec & { items?: Rec[] };
+
 /** A platform goods category. */
 export type GoodsCategory = Rec & { id: Id; name: string; parentId: Id };
 
