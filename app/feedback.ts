@@ -44,10 +44,10 @@ export interface RequestOptions {
  * Runs one wrapper call with the common feedback. Resolves the envelope on
  * code 200, or null after the failure has been shown.
  */
-export async function request<T>(
-  call: () => Promise<ResponseEnvelope<T>>,
+export async function request<E extends ResponseEnvelope<unknown>>(
+  call: () => Promise<E>,
   options: RequestOptions = {},
-): Promise<ResponseEnvelope<T> | null> {
+): Promise<E | null> {
   const { loading = true, networkText = NETWORK_ERROR, duration = 1000 } = options;
   if (loading) showLoading();
   try {
