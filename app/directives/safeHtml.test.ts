@@ -6,7 +6,9 @@ import { sanitizeHtml, vSafeHtml } from './safeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
-    ['a picture handler', '<img src="x" onerror="alert(1)">', '<img>'],
+    ['a picture handler', '<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['a script picture address', '<img src="javascript:alert(1)">', '<img>'],
+    ['a non-picture data address', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['a script link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a mixed-case script link', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
@@ -27,6 +29,7 @@ describe('sanitizeHtml', () => {
     ['lists as the editor writes them', '<ol><li data-list="bullet">一</li><li data-list="ordered">二</li></ol>'],
     ['a table', '<table><tbody><tr><td colspan="2">格</td></tr></tbody></table>'],
     ['an http picture', '<img src="https://img.example/a.png" alt="图" width="100">'],
+    ['a picture of this origin', '<img src="/api/__dev/goods-picture/box-FD5B65-a.svg">'],
     ['an http link', '<a href="http://a.example/x?y=1">链接</a>'],
     ['headings, quotes and rules', '<h2>标题</h2><blockquote>引</blockquote><hr>'],
   ])('keeps %s', (_name, input) => {

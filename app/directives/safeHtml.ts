@@ -4,8 +4,8 @@
  *
  * Allow-list: text markup, headings, lists, tables, pictures, links, inline
  * style, class and id. Links keep only http and https addresses, pictures
- * only http, https and inline picture data. Scripts, frames, forms, event
- * attributes and script addresses never survive.
+ * only http, https, paths of this origin and inline picture data. Scripts,
+ * frames, forms, event attributes and script addresses never survive.
  */
 import DOMPurify from 'dompurify';
 import type { Directive } from 'vue';
@@ -30,6 +30,8 @@ const ALLOWED_ATTR = [
 ];
 
 const HTTP_URL = /^\s*https?:\/\//i;
+/** Any address that names a scheme ("javascript:", "data:", ...); a path of this origin names none. */
+const HAS_SCHEME = /^\s*[a-z][a-z0-9+.-]*:/i;
 const PICTURE_DATA = /^\s*data:image\/(png|jpe?g|gif|webp|bmp|svg\+xml)[;,]/i;
 /** Inline style that could load or run something: legacy expressions, script and foreign urls. */
 const RISKY_STYLE = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:|@import|url\s*\(\s*['"]?\s*(?!https?:|data:image\/)/i;
@@ -39,7 +41,9 @@ const purifier = DOMPurify(window);
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   const value = data.attrValue;
   if (data.attrName === 'href' && !HTTP_URL.test(value)) data.keepAttr = false;
-  else if (data.attrName === 'src' && !HTTP_URL.test(value) && !PICTURE_DATA.test(value)) data.keepAttr = false;
+  else if (data.attrName === 'src' && HAS_SCHEME.test(value) && !HTTP_URL.test(value) && !PICTURE_DATA.test(value)) {
+    data.keepAttr = false;
+  }
   else if (data.attrName === 'style' && RISKY_STYLE.test(value)) data.keepAttr = false;
 });
 

@@ -1,9 +1,8 @@
 /**
  * The double's brands ("/item/BrandApi/queryBrandsByCid"): a few brands per
- * top-level category, and a common list for any category not covered. A
- * category id is matched to its top level by the top level's id as prefix,
- * which holds for the seeded goods' categories. Brand ids 501 to 508 are the
- * seeded own goods' brands.
+ * top-level category (a category offers the brands of its top level), and a
+ * common list for any category outside the tree. Brand ids 501 to 508 are
+ * the seeded own goods' brands.
  */
 
 export interface BrandRec {
@@ -44,8 +43,18 @@ export function seedBrandsState(): BrandsState {
   };
 }
 
-/** The brands offered for a category id. */
-export function brandsOfCategory(state: BrandsState, cid: string): BrandRec[] {
-  for (const [root, list] of state.byRoot) if (cid.startsWith(root)) return list;
-  return state.common;
+/** The brands offered for a category id, found by walking up to its top level. */
+export function brandsOfCategory(
+  state: BrandsState,
+  categories: readonly { id: string; parentId: string }[],
+  cid: string,
+): BrandRec[] {
+  const parentOf = new Map(categories.map((c) => [String(c.id), String(c.parentId)]));
+  let at = cid;
+  for (let depth = 0; depth < 8 && parentOf.has(at); depth += 1) {
+    const parent = parentOf.get(at) as string;
+    if (parent === '0') break;
+    at = parent;
+  }
+  return (parentOf.has(at) && state.byRoot.get(at)) || state.common;
 }

@@ -10,6 +10,6 @@ export function registerBrands(api: ApiRouter): void {
     const cid = (req.query.cid ?? '').trim();
     if (!/^\d+$/.test(cid)) return fail('分类id不正确');
     if (req.db.brands.failing.has(cid)) return fail('品牌查询失败');
-    return ok(brandsOfCategory(req.db.brands, cid).map((b) => ({ id: num(b.id), name: b.name })));
+    return ok(brandsOfCategory(req.db.brands, req.db.category.categories, cid).map((b) => ({ id: num(b.id), name: b.name })));
   });
 }
