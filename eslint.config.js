@@ -20,6 +20,8 @@ export default [
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+      // HTML from the server or a user is shown through v-safe-html (app/directives/safeHtml.ts).
+      'vue/no-v-html': 'error',
     },
   },
   {
