@@ -194,4 +194,34 @@ describe('the goods editor against the double', () => {
     expect(dialogs).toEqual([]);
     await app.close();
   });
+
+  it('sorts pictures by dragging them along the row; empty slots do not move by themselves', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    const slot = (n: string, id: string) => ({ text: id === '1' ? '主图' : '细节图', imgurl: n ? `https://img.example/${n}.png` : '', id });
+    await openEditorWithDraft(app, { fileList: JSON.stringify([slot('a', '1'), slot('b', '2'), slot('c', '3'), slot('', '')]) });
+    const page = app.page;
+    let choosers = 0;
+    page.on('filechooser', () => (choosers += 1));
+    const drag = async (from: number, to: number) => {
+      const a = (await page.locator(`[data-slot="${from}"]`).boundingBox())!;
+      const b = (await page.locator(`[data-slot="${to}"]`).boundingBox())!;
+      const [x0, y0] = [a.x + a.width / 2, a.y + a.height / 2];
+      const x1 = b.x + b.width * 0.8;
+      await page.mouse.move(x0, y0);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1) await page.mouse.move(x0 + ((x1 - x0) * i) / 10, y0 + i * 2);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    };
+    const order = () => page.locator('[data-slot]').evaluateAll((els) => els.map((e) => e.querySelector('img.picture-slot__img')?.getAttribute('src')?.slice(-5, -4) ?? '.'));
+    await drag(0, 2);
+    expect(await order()).toEqual(['b', 'c', 'a', '.']);
+    expect(await page.locator('[data-slot="0"] .picture-slot__caption').textContent()).toBe('主图');
+    await drag(3, 0);
+    expect(await order()).toEqual(['b', 'c', 'a', '.']);
+    // A drag is not a tap: no album opens.
+    expect(choosers).toBe(0);
+    await app.close();
+  });
 });
