@@ -12,7 +12,7 @@ import { loginGuard } from './loginGuard';
 import { orderCentreWithReload, readReloadFlag } from './reload';
 import { readCacheList } from '../publicFun/cache';
 
-vi.mock('@/api/chatSocket', () => ({ closeChat: vi.fn(), connectChat: vi.fn(), sendChat: vi.fn(), addChatListener: vi.fn(), removeChatListener: vi.fn() }));
+vi.mock('@/api/chatSocket', () => ({ closeChat: vi.fn(), connectChat: vi.fn(() => Promise.resolve()), sendChat: vi.fn(), addChatListener: vi.fn(), removeChatListener: vi.fn() }));
 
 /** A test screen that protects unsaved work the way the goods editor and the spec screen do. */
 interface Protected {

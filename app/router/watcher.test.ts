@@ -12,7 +12,7 @@ import { bindBackKey, clearActive, ORDER_TAB_KEY, routeWatcher } from './watcher
 import { cacheDrops, cachedScreens, dropsFromCache } from './watcherRules';
 
 const closeChat = vi.hoisted(() => vi.fn());
-vi.mock('@/api/chatSocket', () => ({ closeChat, connectChat: vi.fn(), sendChat: vi.fn(), addChatListener: vi.fn(), removeChatListener: vi.fn() }));
+vi.mock('@/api/chatSocket', () => ({ closeChat, connectChat: vi.fn(() => Promise.resolve()), sendChat: vi.fn(), addChatListener: vi.fn(), removeChatListener: vi.fn() }));
 
 /** Just enough of a route for the watcher, which reads names and the query. */
 function at(name: string | undefined, query: Record<string, string> = {}): RouteLocationNormalized {
