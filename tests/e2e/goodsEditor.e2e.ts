@@ -211,14 +211,18 @@ describe('the goods editor against the double', () => {
       await page.mouse.move(x0, y0);
       await page.mouse.down();
       for (let i = 1; i <= 10; i += 1) await page.mouse.move(x0 + ((x1 - x0) * i) / 10, y0 + i * 2);
+      // The dragged copy follows the finger along the row only.
+      const copy = await page.locator('.sortable-fallback').evaluateAll((els) => els.map((e) => (e as HTMLElement).style.transform));
+      for (const t of copy) expect(t).toMatch(/,\s*0\)$/);
       await page.mouse.up();
       await page.waitForTimeout(300);
+      return copy.length;
     };
     const order = () => page.locator('[data-slot]').evaluateAll((els) => els.map((e) => e.querySelector('img.picture-slot__img')?.getAttribute('src')?.slice(-5, -4) ?? '.'));
-    await drag(0, 2);
+    expect(await drag(0, 2)).toBe(1);
     expect(await order()).toEqual(['b', 'c', 'a', '.']);
     expect(await page.locator('[data-slot="0"] .picture-slot__caption').textContent()).toBe('主图');
-    await drag(3, 0);
+    expect(await drag(3, 0)).toBe(0);
     expect(await order()).toEqual(['b', 'c', 'a', '.']);
     // A drag is not a tap: no album opens.
     expect(choosers).toBe(0);
