@@ -8,7 +8,7 @@ import { QUIT_HINT, QUIT_WINDOW_MS, outlogin } from '../publicFun/nav';
 import { useAppStore } from '../store';
 import { pinia } from '../pinia';
 import { router } from './index';
-import { bindBackKey, clearActive, ORDER_TAB_KEY, routeWatcher } from './watcher';
+import { bindBackKey, clearActive, ORDER_TAB_KEY, readOrderTabState, routeWatcher, writeOrderTabState } from './watcher';
 import { cacheDrops, cachedScreens, dropsFromCache } from './watcherRules';
 
 const closeChat = vi.hoisted(() => vi.fn());
@@ -147,6 +147,16 @@ describe('routeWatcher', () => {
     routeWatcher(at(undefined), at('goodsDetail'), effects);
     expect(readCacheList()).toEqual(['home']);
     expect(effects.setNav).toHaveBeenLastCalledWith('home');
+  });
+});
+
+describe('OrderTabState', () => {
+  it('is written whole and read back; absent or damaged reads as none', () => {
+    expect(readOrderTabState()).toBeNull();
+    writeOrderTabState({ Order: 1, MyOrder: 1 });
+    expect(readOrderTabState()).toEqual({ Order: 1, shopOrder: 0, MyOrder: 1, shopOrderSafeguard: 0, myOrderSafeguard: 0 });
+    localStorage.setItem(ORDER_TAB_KEY, '{broken');
+    expect(readOrderTabState()).toBeNull();
   });
 });
 

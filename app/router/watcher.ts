@@ -22,6 +22,21 @@ export function writeOrderTabState(state: Partial<OrderTabState>): void {
   localStorage.setItem(ORDER_TAB_KEY, JSON.stringify(whole));
 }
 
+/** The stored tab state, or null when none (or nothing readable) is stored. */
+export function readOrderTabState(): OrderTabState | null {
+  const text = localStorage.getItem(ORDER_TAB_KEY);
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object') return null;
+    const v = value as Record<string, unknown>;
+    const field = (name: keyof OrderTabState) => (Number.isInteger(Number(v[name])) ? Number(v[name]) : 0);
+    return { Order: field('Order'), shopOrder: field('shopOrder'), MyOrder: field('MyOrder'), shopOrderSafeguard: field('shopOrderSafeguard'), myOrderSafeguard: field('myOrderSafeguard') };
+  } catch {
+    return null;
+  }
+}
+
 export function routeName(route: RouteLocationNormalized): string {
   return typeof route.name === 'string' ? route.name : 'home';
 }
