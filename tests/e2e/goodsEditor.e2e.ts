@@ -228,4 +228,31 @@ describe('the goods editor against the double', () => {
     expect(choosers).toBe(0);
     await app.close();
   });
+
+  it('puts an uploaded picture into the description and refuses one over the editor\'s limit', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    await answerUploads(app.page);
+    await app.open('/ProductDescriptionEdit');
+    const page = app.page;
+    await page.waitForSelector('[data-rich-text-editor] .ql-editor');
+    const pick = async (buffer: Buffer) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.click('[data-module="image"]');
+      await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer });
+    };
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/upload/upload/uploadImage')) uploads.push(r.headers()['mallauth'] ?? '');
+    });
+    await pick(Buffer.concat([PNG, Buffer.alloc(8_300_000 - PNG.length)]));
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('图片不可大于');
+    expect(uploads).toEqual([]);
+    await pick(PNG);
+    await page.waitForSelector('.ql-editor img');
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatch(/^mall-/);
+    expect(await page.locator('.ql-editor img').getAttribute('src')).toMatch(/^(https?:|\/)/);
+    await app.close();
+  });
 });
