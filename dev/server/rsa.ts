@@ -5,12 +5,20 @@
  */
 import { constants, privateDecrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 let devKey: string | null = null;
 
+function keyPath(): string {
+  // Under a browser-like test environment the module address is not a file URL.
+  return import.meta.url.startsWith('file:')
+    ? fileURLToPath(new URL('../keys/dev-private.pem', import.meta.url))
+    : resolve(process.cwd(), 'dev/keys/dev-private.pem');
+}
+
 export function devPrivateKey(): string {
-  devKey ??= readFileSync(fileURLToPath(new URL('../keys/dev-private.pem', import.meta.url)), 'utf8');
+  devKey ??= readFileSync(keyPath(), 'utf8');
   return devKey;
 }
 
