@@ -115,7 +115,8 @@ describe('the goods editor against the double', () => {
     await page.fill('[data-field="subTitle"] textarea', '法式收腰，显瘦百搭');
     await expect.poll(() => page.locator('[data-field="brand"] option').count()).toBeGreaterThan(1);
     await page.selectOption('[data-field="brand"]', '501');
-    await page.fill('[data-field="postPrice"] input', '12.345');
+    await page.fill('[data-field="postPrice"] input', '');
+    await page.locator('[data-field="postPrice"] input').pressSequentially('12.345');
     await expect.poll(() => page.inputValue('[data-field="postPrice"] input')).toBe('12.34');
 
     // The description, written on its own screen and handed back with "完成".
