@@ -256,4 +256,38 @@ describe('the goods editor against the double', () => {
     expect(await page.locator('.ql-editor img').getAttribute('src')).toMatch(/^(https?:|\/)/);
     await app.close();
   });
+
+  it('applies the toolbar to the description: bold, a table, a rule, a web link, undo', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    await app.open('/ProductDescriptionEdit');
+    const page = app.page;
+    await page.waitForSelector('[data-rich-text-editor] .ql-editor');
+    expect(await page.locator('[data-module]').evaluateAll((els) => els.map((e) => e.getAttribute('data-module')))).toEqual([
+      'text', 'color', 'font', 'image', 'align', 'list', 'link', 'unlink', 'tabulation', 'hr', 'eraser', 'undo',
+    ]);
+    await page.click('.ql-editor');
+    await page.keyboard.type('好物推荐');
+    await page.keyboard.press('Shift+Home');
+    await page.click('[data-module="text"]');
+    await page.click('[data-panel="text"] >> text=加粗');
+    await expect.poll(() => page.locator('.ql-editor').innerHTML()).toContain('<strong>好物推荐</strong>');
+    await page.keyboard.press('End');
+    await page.click('[data-module="hr"]');
+    await page.click('[data-module="tabulation"]');
+    await page.click('[data-panel="tabulation"] >> text=确定');
+    await page.click('[data-module="link"]');
+    await page.fill('[data-link-input]', 'javascript:alert(1)');
+    await page.click('[data-panel="link"] >> text=创建链接');
+    await page.fill('[data-link-input]', 'https://shop.example/item');
+    await page.click('[data-panel="link"] >> text=创建链接');
+    const html = await page.locator('.ql-editor').innerHTML();
+    expect(html).toContain('<hr>');
+    expect(html).toMatch(/<table[\s\S]*<td/);
+    expect(html).toContain('href="https://shop.example/item"');
+    expect(html).not.toContain('javascript:');
+    await page.click('[data-module="undo"]');
+    expect(await page.locator('.ql-editor').innerHTML()).not.toContain('https://shop.example/item');
+    await app.close();
+  });
 });
