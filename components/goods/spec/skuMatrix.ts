@@ -150,6 +150,7 @@ export function cutPrice(value: string): string {
 /** Rows holding every chosen value id; "" stands for "全部" in a group. */
 export function filterRows(rows: SkuRow[], chosen: readonly string[]): SkuRow[] {
   const wanted = chosen.filter((id) => id !== '');
+  if (wanted.length === 0) return rows;
   return rows.filter((row) => wanted.every((id) => row.some((cell) => cell.id === id)));
 }
 
