@@ -1,12 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { showConfirmDialog, showToast } from 'vant';
-import { deleteSkuInfo, deleteSpecSku, deleteSpuSpec, insertSkuInfo, insertSpuSpecInfo, selectSkuInfo, selectSpuSpecList, updateSpuSpecValue } from '@/api';
+import {
+  deleteSkuInfo,
+  deleteSpecSku,
+  deleteSpuSpec,
+  insertSkuInfo,
+  insertSpuSpecInfo,
+  selectSkuInfo,
+  selectSpecParamList,
+  selectSpuSpecList,
+  updateSpuSpec,
+  updateSpuSpecValue,
+} from '@/api';
+import { scratch } from '@/app/scratch';
 import { goback } from '@/app/publicFun/nav';
 import { mountAt, okAnswer, failAnswer } from './groupScreens.testkit';
 import { stackSituation, toGroupMap } from '@/components/goods/spec/skuMatrix';
 import CommoditySpecification from './CommoditySpecification.vue';
 import selectSpec from './selectSpec.vue';
+import selectSpec1 from './selectSpec1.vue';
 import EditSpecificationDetails from './EditSpecificationDetails.vue';
 
 vi.mock('vant', async (original) => ({
@@ -141,6 +154,43 @@ describe('the value screen', () => {
   });
 });
 
+describe('the parameter picker', () => {
+  const PARAMS = [
+    { id: 3, name: '颜色' },
+    { id: 5, name: '尺码' },
+    { id: 12, name: '款式' },
+  ];
+  const marked = (wrapper: Awaited<ReturnType<typeof mountAt>>['wrapper']) => wrapper.findAll('.spec-names__row--on').map((r) => r.text());
+
+  it('in the change mode marks the group\'s parameter, changes it and drops the SKUs, staying on the list', async () => {
+    vi.mocked(selectSpecParamList).mockResolvedValue(okAnswer(PARAMS));
+    vi.mocked(updateSpuSpec).mockResolvedValue(okAnswer(null));
+    const { wrapper, router } = await mountAt(selectSpec1, '/selectSpec1', { jump: 'NOjump', specParamId: '5', pid: '21', checkData: CHECK, spuId: SPU });
+    expect(selectSpecParamList).toHaveBeenCalledWith({ cid: '100011' });
+    expect(marked(wrapper)).toEqual(['尺码']);
+    await wrapper.findAll('[data-param-row]')[2].trigger('click');
+    await flushPromises();
+    expect(updateSpuSpec).toHaveBeenCalledWith({ specParamId: '12', spuId: SPU, id: '21' });
+    expect(deleteSkuInfo).toHaveBeenCalledWith({ id: SPU });
+    expect([marked(wrapper), scratch.get('check'), router.currentRoute.value.path]).toEqual([['款式'], 2, '/selectSpec1']);
+    expect(toasts()).toContain('修改成功');
+  });
+
+  it('searches as typed, refuses an empty search and shows the empty row without parameters', async () => {
+    vi.mocked(selectSpecParamList).mockResolvedValue(okAnswer([]));
+    const { wrapper } = await mountAt(selectSpec1, '/selectSpec1', { checkData: CHECK, spuId: '' });
+    expect(wrapper.text()).toContain('暂时没有数据哦！');
+    await wrapper.find('[data-param-search] input').setValue(' 颜 ');
+    await flushPromises();
+    expect(selectSpecParamList).toHaveBeenLastCalledWith({ cid: '100011', name: '颜' });
+    await wrapper.find('[data-param-search] input').setValue('');
+    await flushPromises();
+    expect(selectSpecParamList).toHaveBeenLastCalledWith({ cid: '100011' });
+    await wrapper.find('[data-param-search] input').trigger('keypress', { key: 'Enter', keyCode: 13 });
+    expect(toasts()).toContain('请输入搜索关键字！');
+  });
+});
+
 describe('the spec hub', () => {
   async function openHub(map: Record<string, unknown[]>, skus: unknown[] = []) {
     localStorage.setItem('spuIdCreate', SPU);
@@ -208,6 +258,7 @@ describe('the spec hub', () => {
     await flushPromises();
     expect(deleteSpuSpec).toHaveBeenCalledWith({ spuId: SPU, specParamId: '3' });
     expect(deleteSkuInfo).toHaveBeenCalledWith({ id: SPU });
+    expect(vi.mocked(deleteSpuSpec).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(deleteSkuInfo).mock.invocationCallOrder[0]);
     expect(wrapper.findAll('[data-spec-group]')).toHaveLength(0);
     expect([localStorage.getItem('changeArr'), localStorage.getItem('showarr')]).toEqual(['changeArr', '[]']);
     expect(exposed.interceptRouter).toBe(false);
