@@ -288,3 +288,36 @@ describe('abandoning a new item', () => {
     await app.close();
   });
 });
+
+describe('a long SKU matrix', () => {
+  it('draws the rows in view as the owner scrolls, and batch settings reach rows never drawn', async () => {
+    const app = await openApp(server);
+    await signInAs(app);
+    const page = app.page;
+    const value = (specParamId: string, id: number, name: string, paramName: string) => ({ id, spuId: '886000000000009999', specParamId, name, paramName });
+    const groups = {
+      '3': Array.from({ length: 10 }, (_, i) => value('3', 1000 + i, `色${i + 1}`, '颜色')),
+      '5': Array.from({ length: 10 }, (_, i) => value('5', 2000 + i, `码${i + 1}`, '尺码')),
+    };
+    await app.open('/EditSpecificationDetails?listData=' + encodeURIComponent(JSON.stringify(groups)));
+    await page.waitForSelector('[data-sku-row]');
+    const drawn = await page.locator('[data-sku-row]').count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(20);
+    await page.click('[data-check-all]');
+    await page.click('[data-batch]');
+    await page.fill('[data-batch-price]', '9.9');
+    await page.fill('[data-batch-stock]', '3');
+    await upload(page, '[data-batch-picture]');
+    await page.waitForSelector('[data-batch-picture] img');
+    await page.click('[data-batch-ok]');
+    await page.waitForSelector('[data-batch-popup]', { state: 'hidden' });
+    await page.evaluate(() => document.querySelector('#app')!.scrollTo(0, 1e6));
+    const last = page.locator('[data-sku-row]', { hasText: '色10' }).filter({ hasText: '码10' });
+    await last.waitFor();
+    expect(await last.locator('[data-sku-price]').inputValue()).toBe('9.9');
+    expect(await last.locator('[data-sku-picture] img').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/shots-spec/long-matrix-end.png' });
+    await app.close();
+  });
+});
