@@ -363,6 +363,19 @@ describe('the SKU matrix screen', () => {
     expect(toasts()).toEqual(['请勾选要批量的规格', '请输入库存']);
   });
 
+  it('a batch price that is no number reaches the rows as typed and the save refuses it', async () => {
+    const { wrapper, rows } = await openMatrix();
+    const vm = wrapper.vm as unknown as { checkAll: () => void; confirmBatch: () => void; batch: Record<string, string> };
+    vm.checkAll();
+    Object.assign(vm.batch, { price: '.', stockCount: '4', images: '77', imagesUrl: '/p.svg' });
+    vm.confirmBatch();
+    await flushPromises();
+    expect((rows()[0].find('[data-sku-price]').element as HTMLInputElement).value).toBe('.');
+    await wrapper.find('[data-save-skus]').trigger('click');
+    expect(toasts()).toEqual(['价格不可为0或负数']);
+    expect(insertSkuInfo).not.toHaveBeenCalled();
+  });
+
   it('takes stored rows back and sends a stored SKU with its id', async () => {
     vi.mocked(insertSkuInfo).mockResolvedValue(okAnswer(null));
     const stored = [[{ Sid: '501', id: '11', spuId: SPU, specParamId: '3', paramName: '颜色', name: '红色', price: 59, stockCount: 8, images: '/a.svg', imagesUrl: '/a.svg', checked: true }]];
