@@ -87,6 +87,14 @@ async function addValues(page: Page, names: string[]): Promise<void> {
   }
 }
 
+/** From the hub to the value screen of a new group of `param`. */
+async function openNewGroup(page: Page, param: string): Promise<void> {
+  await page.click('[data-add-group]');
+  await waitForRoute(page, '/selectSpec1');
+  await page.locator('[data-param-row]', { hasText: param }).click();
+  await waitForRoute(page, '/selectSpec');
+}
+
 async function back(page: Page, to: string): Promise<void> {
   await page.locator('.van-nav-bar__left').last().click();
   await waitForRoute(page, to);
@@ -134,13 +142,10 @@ describe('a new own goods item from the editor to the listing result', () => {
     expect((await storage(page)).showarr).toBe('[]');
 
     // Second group.
-    await page.click('[data-add-group]');
-    await waitForRoute(page, '/selectSpec1');
-    await spu.expectCalls(['GET selectSpecParamList?cid=3207']);
-    await page.locator('[data-param-row]', { hasText: '尺码' }).click();
-    await waitForRoute(page, '/selectSpec');
+    await openNewGroup(page, '尺码');
     await addValues(page, ['M', 'L']);
     await spu.expectCalls([
+      'GET selectSpecParamList?cid=3207',
       `GET selectSpuSpecList?spuId=${spuId}&specParamId=5`,
       'POST insertSpuSpecInfo',
       `GET selectSpuSpecList?spuId=${spuId}&specParamId=5`,
@@ -234,10 +239,7 @@ describe('abandoning a new item', () => {
     await startNewItem(app);
     await page.click('[data-cell="spec"]');
     await waitForRoute(page, '/CommoditySpecification');
-    await page.click('[data-add-group]');
-    await waitForRoute(page, '/selectSpec1');
-    await page.locator('[data-param-row]', { hasText: '颜色' }).click();
-    await waitForRoute(page, '/selectSpec');
+    await openNewGroup(page, '颜色');
     await addValues(page, ['白色']);
     await back(page, '/CommoditySpecification');
     await expect.poll(() => page.locator('[data-spec-group]').count()).toBe(1);
