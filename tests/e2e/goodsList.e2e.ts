@@ -261,7 +261,7 @@ describe('promoting a row', () => {
     const sheet = page.locator('.share-sheet__popup [data-share-sheet]');
     await sheet.waitFor();
     expect(await sheet.locator('[data-share-target]').allTextContents()).toEqual(['微信', '朋友圈', '微博', 'QQ好友', '手机联系', '二维码', '复制链接']);
-    if (shots) await page.screenshot({ path: `${shots}/share-sheet.png` });
+    if (shots) await page.waitForTimeout(400).then(() => page.screenshot({ path: `${shots}/share-sheet.png` }));
 
     await sheet.locator('[data-share-target="复制链接"]').click();
     await expect.poll(() => toastNow(page)).toBe('复制成功！');
@@ -272,7 +272,7 @@ describe('promoting a row', () => {
     const qr = page.locator('[data-share-qr] canvas');
     await qr.waitFor();
     expect(await qr.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([124, 124]);
-    if (shots) await page.screenshot({ path: `${shots}/qr.png` });
+    if (shots) await page.waitForTimeout(400).then(() => page.screenshot({ path: `${shots}/qr.png` }));
     const download = page.waitForEvent('download');
     await page.locator('[data-share-qr-save]').click();
     await download;
@@ -339,7 +339,14 @@ describe('the listing result', () => {
   it('after own goods were saved: "编辑", the headline, the share grid, and "编辑" goes back to the editor', async () => {
     const app = await openApp(server);
     await signInAs(app);
-    const spuId = app.server.db().goods.own[0].id;
+    const item = app.server.db().goods.own[0];
+    const spuId = item.id;
+    // What the browser's share layer hands on, to see the message the sheet built.
+    await app.context.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data) });
+    });
     await app.open('/addCommodity');
     await app.page.evaluate((id) => (location.hash = `#/ShopSuccess?supId=${id}`), spuId);
     const { page } = app;
@@ -353,6 +360,12 @@ describe('the listing result', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(
       `http://127.0.0.1:8080/#/goodsDetail2?spuId=${spuId}&shearName=goodsDetail2&shareType=true`,
     );
+
+    await page.locator('[data-share-target="微信"]').click();
+    await expect.poll(() => toastNow(page)).toBe('分享成功');
+    expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+      { title: item.title, text: item.subTitle, url: `http://127.0.0.1:8080/#/goodsDetail2?spuId=${spuId}&shearName=goodsDetail2&shareType=true` },
+    ]);
 
     await page.locator('[data-edit]').click();
     await expect.poll(() => currentHash(page)).toBe('#/addCommodity');
