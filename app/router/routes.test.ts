@@ -3,6 +3,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { buildRoutes, routeNames } from './routes';
 import { loginGuard, SHARE_KEY } from './loginGuard';
 import { openRoutes } from './openRoutes';
+import { routeName } from './watcher';
 
 function makeRouter() {
   const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
@@ -18,14 +19,16 @@ describe('the route table', () => {
     expect(names).toHaveLength(146);
     expect(new Set(names).size).toBe(146);
     const router = makeRouter();
-    // 146 screens + the alias record of /goodsDetail2/:id + "/" + "error"
+    // 146 screens + the second buyer-view path + "/" + "error"
     expect(router.getRoutes()).toHaveLength(149);
   });
 
   it('resolves the name "goodsDetail2" to "/goodsDetail2" and still matches "/goodsDetail2/:id"', () => {
     const router = makeRouter();
     expect(router.resolve({ name: 'goodsDetail2', query: { spuId: '7' } }).fullPath).toBe('/goodsDetail2?spuId=7');
-    expect(router.resolve('/goodsDetail2/55').name).toBe('goodsDetail2');
+    const second = router.resolve('/goodsDetail2/55');
+    expect(second.matched[0].components?.default).toBe(router.resolve('/goodsDetail2').matched[0].components?.default);
+    expect(routeName(second)).toBe('goodsDetail2');
   });
 
   it('sends an unknown path to "error", and the later named routes still match', () => {

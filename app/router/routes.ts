@@ -44,12 +44,12 @@ export function buildRoutes(): RouteRecordRaw[] {
   for (const [folder, names] of Object.entries(routeNames) as [ScreenFolder, readonly string[]][]) {
     for (const name of names) {
       const component = screenLoader(folder, name);
+      routes.push({ path: '/' + name, name, component });
       if (name === 'goodsDetail2') {
-        // A second path for the buyer view; as an alias it keeps the name
-        // resolving to "/goodsDetail2" (its parameter is not read).
-        routes.push({ path: '/goodsDetail2', name, component, alias: '/goodsDetail2/:id' });
-      } else {
-        routes.push({ path: '/' + name, name, component });
+        // A second path to the buyer view. It stays unnamed so that the name
+        // keeps resolving to "/goodsDetail2"; the watcher reads its screen
+        // name from meta. Its parameter is not read.
+        routes.push({ path: '/goodsDetail2/:id', component, meta: { screenName: name } });
       }
     }
   }

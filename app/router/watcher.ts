@@ -37,8 +37,11 @@ export function readOrderTabState(): OrderTabState | null {
   }
 }
 
-export function routeName(route: RouteLocationNormalized): string {
-  return typeof route.name === 'string' ? route.name : 'home';
+/** The route's name; a route without one counts as home (the unnamed second buyer-view path names its screen in meta). */
+export function routeName(route: Pick<RouteLocationNormalized, 'meta'> & { name?: RouteLocationNormalized['name'] | null }): string {
+  if (typeof route.name === 'string') return route.name;
+  const screen = route.meta?.screenName;
+  return typeof screen === 'string' ? screen : 'home';
 }
 
 /** The hand-over clean-up for one (entered, left) move. */
