@@ -2,6 +2,7 @@ import type { App } from 'vue';
 import type { AxiosInstance } from 'axios';
 import type { EventBus } from './bus';
 import type { PublicFun } from './publicFun';
+import { charts, scroller, type ChartHandle } from './handles';
 
 export interface GlobalHandles {
   publicFun: PublicFun;
@@ -18,6 +19,8 @@ export function installGlobals(app: App, handles: GlobalHandles): void {
   globals.$publicFun = handles.publicFun;
   globals.$bus = handles.bus;
   globals.$http = handles.http;
+  globals.$charts = charts;
+  globals.$scroller = scroller;
 }
 
 declare module 'vue' {
@@ -26,5 +29,7 @@ declare module 'vue' {
     $bus: EventBus;
     $getCode: (text: string) => string;
     $http: AxiosInstance;
+    $charts: ChartHandle;
+    $scroller: typeof scroller;
   }
 }
