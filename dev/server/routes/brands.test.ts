@@ -1,32 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ApiRouter, type ApiRequest } from '../router';
 import { createDb } from '../db';
 import { stringify } from '../json';
+import { routeKit } from '../testkit';
 import { registerBrands } from './brands';
 
-const api = new ApiRouter();
-registerBrands(api);
+const kit = routeKit(registerBrands);
 const db = createDb();
 db.brands.failing.add('104');
 
 async function brands(cid: string, staleToken = false) {
-  const found = api.match('GET', '/item/BrandApi/queryBrandsByCid')!;
-  const req = {
-    method: 'GET',
-    path: '/item/BrandApi/queryBrandsByCid',
-    query: { cid },
-    queryPairs: [['cid', cid]],
-    rawQuery: 'cid=' + cid,
-    params: found.params,
-    headers: {},
-    body: undefined,
-    rawBody: Buffer.alloc(0),
-    contentType: '',
-    userId: '10001',
-    staleToken,
-    db,
-  } satisfies ApiRequest;
-  const answer = await found.handler(req);
+  const answer = await kit.answer(db, 'GET', '/item/BrandApi/queryBrandsByCid', { query: { cid }, staleToken });
   return JSON.parse(stringify(answer)) as { code: number; data?: { id: number; name: string }[] };
 }
 

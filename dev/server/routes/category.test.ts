@@ -1,33 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiRouter, type ApiRequest } from '../router';
 import { createDb, type Db } from '../db';
 import { stringify } from '../json';
+import { routeKit } from '../testkit';
 import { registerCategory } from './category';
 
 let db: Db;
-const api = new ApiRouter();
-registerCategory(api);
+const kit = routeKit(registerCategory);
 
 async function get(path: string, query: Record<string, string> = {}, userId: string | null = '10001') {
-  const found = api.match('GET', path);
-  if (!found) throw new Error('no route ' + path);
-  const req = {
-    method: 'GET',
-    path,
-    query,
-    queryPairs: Object.entries(query),
-    rawQuery: '',
-    params: found.params,
-    headers: {},
-    body: undefined,
-    rawBody: Buffer.alloc(0),
-    contentType: '',
-    userId,
-    staleToken: false,
-    db,
-  } satisfies ApiRequest;
-  const answer = await found.handler(req);
-  if ('status' in answer) throw new Error('bare answer');
+  const answer = await kit.answer(db, 'GET', path, { query, userId });
   return { text: stringify(answer), body: JSON.parse(stringify(answer).replace(/:(\d{16,})/g, ':"$1"')) };
 }
 

@@ -1,38 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiRouter, type ApiRequest, type Method } from '../router';
+import type { Method } from '../router';
 import { createDb, type Db } from '../db';
 import { stringify } from '../json';
+import { routeKit } from '../testkit';
 import { registerGoodsManage } from './goodsManage';
 import { registerGroups } from './groups';
 import { registerShops } from './shops';
 
 let db: Db;
-const api = new ApiRouter();
-registerGoodsManage(api);
-registerGroups(api);
-registerShops(api);
+const kit = routeKit(registerGoodsManage, registerGroups, registerShops);
 
 /** Calls a route as the demo owner (10001) and reads the answer back as the app would see its JSON. */
 async function call(method: Method, path: string, query: Record<string, string> = {}, userId: string | null = '10001') {
-  const found = api.match(method, path);
-  if (!found) throw new Error('no route ' + path);
-  const req = {
-    method,
-    path,
-    query,
-    queryPairs: Object.entries(query),
-    rawQuery: '',
-    params: found.params,
-    headers: {},
-    body: undefined,
-    rawBody: Buffer.alloc(0),
-    contentType: '',
-    userId,
-    staleToken: false,
-    db,
-  } satisfies ApiRequest;
-  const answer = await found.handler(req);
-  if ('status' in answer) throw new Error('bare answer');
+  const answer = await kit.answer(db, method, path, { query, userId });
   // Big ids come out as bare numbers; read them as text here.
   return JSON.parse(stringify(answer).replace(/:(\d{16,})/g, ':"$1"')) as {
     code: number;

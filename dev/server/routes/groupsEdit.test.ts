@@ -1,38 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiRouter, type ApiRequest, type Method } from '../router';
+import type { Method } from '../router';
 import { createDb, type Db } from '../db';
 import { stringify } from '../json';
+import { routeKit } from '../testkit';
 import { registerGroups } from './groups';
 import { registerGroupsEdit } from './groupsEdit';
 
 let db: Db;
-const api = new ApiRouter();
-registerGroups(api);
-registerGroupsEdit(api);
+const kit = routeKit(registerGroups, registerGroupsEdit);
 
 type Answer = { code: number; message: string; data: unknown; total?: number };
 
 /** Calls a route as the demo owner and reads the JSON back with big ids as text, as the app does. */
 async function call(method: Method, path: string, query: Record<string, string> = {}, body?: unknown): Promise<Answer> {
-  const found = api.match(method, path);
-  if (!found) throw new Error('no route ' + path);
-  const req = {
-    method,
-    path,
-    query,
-    queryPairs: Object.entries(query),
-    rawQuery: '',
-    params: found.params,
-    headers: {},
-    body,
-    rawBody: Buffer.alloc(0),
-    contentType: body === undefined ? '' : 'application/json',
-    userId: '10001',
-    staleToken: false,
-    db,
-  } satisfies ApiRequest;
-  const answer = await found.handler(req);
-  if ('status' in answer) throw new Error('bare answer');
+  const answer = await kit.answer(db, method, path, { query, body });
   return JSON.parse(stringify(answer).replace(/([[,:])(\d{16,})/g, '$1"$2"')) as Answer;
 }
 

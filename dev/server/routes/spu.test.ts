@@ -1,40 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiRouter, type ApiRequest, type Method } from '../router';
+import type { Method } from '../router';
 import { createDb, type Db } from '../db';
-import type { Envelope } from '../envelope';
-import { stringify } from '../json';
-import { parseJson } from '@/api/json';
+import { asApp, routeKit } from '../testkit';
 import { registerSpu } from './spu';
 
 let db: Db;
 let token: string;
-const api = new ApiRouter();
-registerSpu(api);
+const kit = routeKit(registerSpu);
 
 /** Calls an endpoint as the app would and reads the answer back through JSON text. */
 async function call(method: Method, path: string, query: Record<string, string> = {}, body?: unknown, as: string | null = token) {
-  const found = api.match(method, '/shops/Spu/' + path);
-  if (!found) throw new Error('no route ' + path);
-  const userId = as ? (db.users.sessions.get(as) ?? null) : null;
-  const req = {
-    method,
-    path,
-    query,
-    queryPairs: Object.entries(query),
-    rawQuery: '',
-    params: found.params,
-    headers: {},
-    body,
-    rawBody: Buffer.alloc(0),
-    contentType: 'application/json',
-    userId,
-    staleToken: as !== null && userId === null,
-    db,
-  } satisfies ApiRequest;
-  const answer = await found.handler(req);
-  if ('status' in answer) throw new Error('bare answer');
-  // Ids as the app's reader sees them: big ones as text, the rest as numbers.
-  return parseJson(stringify(answer)) as unknown as Envelope;
+  return asApp(await kit.answer(db, method, '/shops/Spu/' + path, { query, body, token: as }));
 }
 
 const CATEGORY = { cid1: '100', cid2: '110', cid3: '3211' };

@@ -1,36 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiRouter, type ApiAnswer, type ApiRequest, type Method } from '../router';
+import type { Method } from '../router';
 import type { Db } from '../db';
 import { DEMO_PASSWORD, DEV_SMS_CODE, seedUsersState } from '../data/users';
+import { routeKit } from '../testkit';
 import { registerUser } from './user';
 
 let db: Db;
-const api = new ApiRouter();
-registerUser(api);
+const kit = routeKit(registerUser);
 
-async function call(method: Method, path: string, query: Record<string, string> = {}, token?: string) {
-  const found = api.match(method, path);
-  if (!found) throw new Error('no route ' + path);
-  const userId = token ? (db.users.sessions.get(token) ?? null) : null;
-  const req = {
-    method,
-    path,
-    query,
-    queryPairs: Object.entries(query),
-    rawQuery: '',
-    params: found.params,
-    headers: {},
-    body: undefined,
-    rawBody: Buffer.alloc(0),
-    contentType: '',
-    userId,
-    staleToken: token !== undefined && userId === null,
-    db,
-  } satisfies ApiRequest;
-  const answer: ApiAnswer = await found.handler(req);
-  if ('status' in answer) throw new Error('bare answer');
-  return answer;
-}
+const call = (method: Method, path: string, query: Record<string, string> = {}, token?: string) =>
+  kit.answer(db, method, path, { query, token: token ?? null });
 
 async function signIn(phone: string, password = DEMO_PASSWORD): Promise<string> {
   const answer = await call('POST', '/user/login', { username: phone, password });
