@@ -5,7 +5,7 @@
  */
 import type { Browser } from 'playwright-core';
 import { startDevServer } from '../../dev/server/server';
-import { newToken } from '../../dev/server/data/users';
+import { openSession } from '../../dev/server/data/users';
 import { launch } from '../browser';
 import { median, type BenchCase } from '../types';
 
@@ -74,8 +74,7 @@ export const firstScreen: BenchCase = {
         for (let i = 0; i < RUNS; i++) {
           let state: string | null = null;
           if (signedIn) {
-            const token = newToken();
-            server.db().users.sessions.set(token, user.id);
+            const token = openSession(server.db().users, user.id);
             state = JSON.stringify({ id: user.id, shopId: user.shopId, nickName: user.nickName, access_token: 'mall-' + token, haveShop: true });
           }
           samples.push(await sample(browser, `${server.url}/#${route}`, state));

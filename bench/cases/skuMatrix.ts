@@ -7,7 +7,7 @@
  * 100 rows.
  */
 import { startDevServer } from '../../dev/server/server';
-import { newToken } from '../../dev/server/data/users';
+import { openSession } from '../../dev/server/data/users';
 import { stackSituation, type SpecGroupMap } from '../../components/goods/spec/skuMatrix';
 import { launch } from '../browser';
 import { median, type BenchCase } from '../types';
@@ -52,8 +52,7 @@ export const skuMatrix: BenchCase = {
     const browser = await launch();
     try {
       const user = server.db().users.list[0];
-      const token = newToken();
-      server.db().users.sessions.set(token, user.id);
+      const token = openSession(server.db().users, user.id);
       const state = JSON.stringify({ id: user.id, shopId: user.shopId, nickName: user.nickName, access_token: 'mall-' + token, haveShop: true });
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true });
       await context.addInitScript((text: string) => localStorage.setItem('userState', text), state);

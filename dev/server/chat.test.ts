@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { WebSocket } from 'ws';
 import { startDevServer, type DevServer } from './server';
-import { newToken } from './data/users';
+import { openSession } from './data/users';
 
 // The test environment gives modules no file address; read the key from the checkout.
 vi.mock('./rsa', async (actual) => {
@@ -24,9 +24,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function session(userId: string): string {
-  const token = newToken();
-  server.db().users.sessions.set(token, userId);
-  return 'mall-' + token;
+  return 'mall-' + openSession(server.db().users, userId);
 }
 
 interface Answer {

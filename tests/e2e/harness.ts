@@ -5,7 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '@/dev/server/server';
-import { newToken, type DevUser } from '@/dev/server/data/users';
+import { accountOf, openSession, type DevUser } from '@/dev/server/data/users';
 import { chromiumArgs, findChromium } from './chromium';
 
 /** The build under test; E2E_DIST lets parallel work use builds of its own. */
@@ -66,19 +66,8 @@ export async function openApp(server?: DevServer): Promise<AppHandle> {
 
 /** Puts a signed-in user into the page's storage, as sign-in would leave it (call before `open`). */
 export async function signInAs(app: AppHandle, user: DevUser = app.server.db().users.list[0]): Promise<string> {
-  const token = newToken();
-  app.server.db().users.sessions.set(token, user.id);
-  const state = {
-    id: user.id,
-    nickName: user.nickName,
-    realName: user.realName,
-    userName: user.userName,
-    phone: user.phone,
-    userIamge: user.userIamge,
-    shopId: user.shopId,
-    access_token: 'mall-' + token,
-    haveShop: user.shopId !== '',
-  };
+  const token = openSession(app.server.db().users, user.id);
+  const state = { ...accountOf(user), access_token: 'mall-' + token, haveShop: user.shopId !== '' };
   await app.context.addInitScript((text: string) => {
     if (!sessionStorage.getItem('__seeded')) {
       localStorage.setItem('userState', text);

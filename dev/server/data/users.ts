@@ -59,3 +59,23 @@ export function seedUsersState(): UsersState {
 export function newToken(): string {
   return 'tok' + Math.random().toString(36).slice(2) + Date.now().toString(36);
 }
+
+/** Opens a session for the user; the app sends the token back as "mall-<token>". */
+export function openSession(users: UsersState, userId: string): string {
+  const token = newToken();
+  users.sessions.set(token, userId);
+  return token;
+}
+
+/** The account record the app keeps for a signed-in user. */
+export function accountOf(user: DevUser) {
+  return {
+    id: user.id,
+    nickName: user.nickName,
+    realName: user.realName,
+    userName: user.userName,
+    phone: user.phone,
+    userIamge: user.userIamge,
+    shopId: user.shopId,
+  };
+}

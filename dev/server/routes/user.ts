@@ -7,7 +7,7 @@
  */
 import type { ApiRequest, ApiRouter } from '../router';
 import { fail, ok, signedOut, type Envelope } from '../envelope';
-import { DEV_SMS_CODE, newToken, type DevUser, type UsersState } from '../data/users';
+import { DEV_SMS_CODE, accountOf, openSession, type DevUser, type UsersState } from '../data/users';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
@@ -34,32 +34,19 @@ function dropSessions(users: UsersState, userId: string): void {
   for (const [token, id] of users.sessions) if (id === userId) users.sessions.delete(token);
 }
 
-export function account(user: DevUser) {
-  return {
-    id: user.id,
-    nickName: user.nickName,
-    realName: user.realName,
-    userName: user.userName,
-    phone: user.phone,
-    userIamge: user.userIamge,
-    shopId: user.shopId,
-  };
-}
-
 export function registerUser(api: ApiRouter): void {
   api.post('/user/login', (req) => {
     const { username = '', password = '' } = req.query;
     const users = req.db.users;
     const user = users.list.find((u) => u.phone === username || u.userName === username);
     if (!user || user.password !== password) return fail('用户名或密码错误', 401);
-    const token = newToken();
-    users.sessions.set(token, user.id);
+    const token = openSession(users, user.id);
     return ok({ access_token: token, token_type: 'bearer', expires_in: 43199, scope: 'app' });
   });
 
   api.post('/user/user/getUserInfo', (req) => {
     const user = signedInUser(req);
-    return 'code' in user ? user : ok(account(user));
+    return 'code' in user ? user : ok(accountOf(user));
   });
 
   api.get('/shops/info/getShopIsOpen', (req) => {
