@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '@/dev/server/server';
 import { DEMO_PASSWORD, DEV_SMS_CODE } from '@/dev/server/data/users';
-import { closeBrowser, currentHash, openApp, signInAs, startServer, type AppHandle } from './harness';
+import { currentHash, openApp, signInAs, useServer, type AppHandle } from './harness';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-beforeEach(() => server.reset());
-afterAll(async () => {
-  await server.close();
-  await closeBrowser();
-});
+const server = useServer({ resetEach: true });
 
 async function waitForHash(page: Page, prefix: string): Promise<void> {
   await page.waitForFunction((p) => location.hash.startsWith(p), prefix);
@@ -58,7 +48,7 @@ function storedUser(page: Page): Promise<Record<string, unknown> | null> {
 
 describe('signing up and in', () => {
   it('signs up with an SMS code, then signs in and lands on the shop form with the chat opened once', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     const sockets: string[] = [];
     app.page.on('websocket', (ws) => sockets.push(ws.url()));
     await app.open('/guide');
@@ -87,7 +77,7 @@ describe('signing up and in', () => {
     ['13800138000', '#/home', true],
     ['13900139000', '#/createdShop', false],
   ])('the demo owner %s lands on %s', async (phone, target, haveShop) => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signIn(app, phone, DEMO_PASSWORD);
     await waitForHash(app.page, target);
     expect(await storedUser(app.page)).toMatchObject({ phone, haveShop, id: expect.any(String) });
@@ -95,7 +85,7 @@ describe('signing up and in', () => {
   });
 
   it("shows the server's message for a wrong password and stays on /login", async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signIn(app, '13800138000', 'wrong-password');
     await expect.poll(() => toasts(app.page)).toContain('用户名或密码错误');
     expect(await currentHash(app.page)).toMatch(/^#\/login/);
@@ -104,7 +94,7 @@ describe('signing up and in', () => {
   });
 
   it('resets the password with an SMS code; the new one signs in', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await app.open('/login');
     await tap(app.page, '[data-action="forget"]');
     await waitForHash(app.page, '#/ForgetPassword');
@@ -123,7 +113,7 @@ describe('signing up and in', () => {
   });
 
   it('keeps the slide left for sign-in when coming back to the welcome screen', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await app.open('/guide');
     await app.page.evaluate(() => localStorage.setItem('val', '3'));
     await app.open('/guide');
@@ -140,7 +130,7 @@ describe('signing up and in', () => {
 
 describe('account changes', () => {
   it('changes the login phone in two steps and ends signed out on /login', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/accountSettings');
     await tap(app.page, '[data-row="登录账号"]');
@@ -156,12 +146,12 @@ describe('account changes', () => {
     await expect.poll(() => toasts(app.page)).toContain('修改成功！');
     await waitForHash(app.page, '#/login');
     expect(await storedUser(app.page)).toBeNull();
-    expect(server.db().users.list[0].phone).toBe('13600136000');
+    expect(server().db().users.list[0].phone).toBe('13600136000');
     await app.close();
   });
 
   it('shows a changed nickname on the user tab', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/reviseName');
     await type(app.page, 'nickName', '林家好物');
@@ -170,12 +160,12 @@ describe('account changes', () => {
     await app.open('/user');
     await expect.poll(() => app.page.locator('[data-nickname]').textContent()).toBe('林家好物');
     await expect.poll(() => app.page.locator('[data-all-money]').textContent()).toContain('12860.5');
-    expect(server.db().users.list[0].nickName).toBe('林家好物');
+    expect(server().db().users.list[0].nickName).toBe('林家好物');
     await app.close();
   });
 
   it('signs out to the first welcome slide with storage cleared', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/accountSettings');
     await app.page.evaluate(() => localStorage.setItem('val', '4'));
@@ -189,10 +179,10 @@ describe('account changes', () => {
   });
 
   it('a 403 answer during a session sends the next navigation to /guide', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     const token = await signInAs(app);
     // The server forgets the session: the balance request on the tab answers 403.
-    server.db().users.sessions.delete(token);
+    server().db().users.sessions.delete(token);
     await app.open('/user');
     await expect.poll(() => storedUser(app.page)).toBeNull();
     await tap(app.page, '[data-action="settings"]');

@@ -3,20 +3,11 @@
  * header, the exact JSON reader, a DELETE with a JSON body, and the sign-out
  * on a body code 403. It goes through `$http`, the handle every screen gets.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '@/dev/server/server';
-import { closeBrowser, openApp, signInAs, startServer } from './harness';
+import { openApp, signInAs, useServer } from './harness';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  await closeBrowser();
-});
+const server = useServer();
 
 type Answer = { code: number | string; message: string; data?: unknown; items?: Record<string, unknown>[] };
 
@@ -35,7 +26,7 @@ function send(page: Page, method: string, url: string, data?: unknown): Promise<
 
 describe('the shared client in the browser', () => {
   it('signs requests in, keeps 18-digit ids exact and sends a DELETE body', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/user');
     const list = await send(app.page, 'GET', 'order/OrderApi/orderListByPage?page=1&rows=10&type=1&status=0');
@@ -47,7 +38,7 @@ describe('the shared client in the browser', () => {
   });
 
   it('clears the storage on a body code 403 and still hands the answer over', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/user');
     await app.page.evaluate(() => {

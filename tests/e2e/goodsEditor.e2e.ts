@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import type { DevServer } from '@/dev/server/server';
-import { closeBrowser, currentHash, openApp, signInAs, startServer, type AppHandle } from './harness';
+import { currentHash, openApp, signInAs, useServer, type AppHandle } from './harness';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  await closeBrowser();
-});
+const server = useServer();
 
 const DRAFT_KEYS = ['shopsGroupSpuList', 'spuIdCreate', 'checkValue', 'fileList', 'value', 'title', 'showarr', 'subTitle', 'changeArr', 'postPrice'];
 const PNG = Buffer.from(
@@ -37,7 +28,7 @@ async function answerUploads(page: Page): Promise<void> {
 
 /** The choice the picker gives for the first path under a top level: `cid1`, `cid2` and the level-4 `id`. */
 function categoryUnder(root: string): { name: string; cid1: string; cid2: string; id: string } {
-  const list = server.db().category.categories;
+  const list = server().db().category.categories;
   const path = [root];
   for (let level = 1; level < 4; level += 1) path.push(String(list.find((c) => String(c.parentId) === path[level - 1])!.id));
   const leaf = list.find((c) => String(c.id) === path[3])!;
@@ -46,7 +37,7 @@ function categoryUnder(root: string): { name: string; cid1: string; cid2: string
 
 /** Posts to the double and answers the raw text (its ids are bare numbers of 18 digits). */
 async function api(token: string, path: string, body: unknown): Promise<string> {
-  const res = await fetch(server.url + '/api' + path, {
+  const res = await fetch(server().url + '/api' + path, {
     method: 'POST',
     headers: { MallAuth: 'mall-' + token, 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -80,7 +71,7 @@ async function openEditorWithDraft(app: AppHandle, keys: Record<string, string>)
 
 describe('the goods editor against the double', () => {
   it('publishes a new item whose draft the spec screens left, and lands on the listing result', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     const token = await signInAs(app);
     await answerUploads(app.page);
     const category = categoryUnder('100');
@@ -92,7 +83,7 @@ describe('the goods editor against the double', () => {
       spuSpecAddVo: { specParamId: '3', name: '红色' },
     });
     const draftId = /"spuId":(\d+)/.exec(created)?.[1] ?? '';
-    const draft = server.db().goods.own.find((s) => s.id === draftId)!;
+    const draft = server().db().goods.own.find((s) => s.id === draftId)!;
     draft.skus.push({ id: '77770001', spuId: draftId, images: 'https://img.example/sku.png', price: 99, stockCount: 5, specIds: [draft.specs[0].id] });
     await openEditorWithDraft(app, {
       spuIdCreate: draftId,
@@ -149,9 +140,9 @@ describe('the goods editor against the double', () => {
   });
 
   it('edits an item: loads it, changes the title and saves it', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
-    const item = server.db().goods.own.find((s) => s.title.startsWith('陶瓷马克杯'))!;
+    const item = server().db().goods.own.find((s) => s.title.startsWith('陶瓷马克杯'))!;
     await openEditorFor(app, item.id);
     const page = app.page;
     await expect.poll(() => page.inputValue('[data-field="title"] textarea')).toBe(item.title);
@@ -171,9 +162,9 @@ describe('the goods editor against the double', () => {
   });
 
   it('strips handlers and script links from a description, in the editor too', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
-    const item = server.db().goods.own.find((s) => s.title.startsWith('手工红糖姜茶'))!;
+    const item = server().db().goods.own.find((s) => s.title.startsWith('手工红糖姜茶'))!;
     item.spuDetail.descriptionText =
       '<p>古法熬制<img src="x" onerror="window.__owned=1"></p><p><a href="javascript:window.__owned=2">点我</a></p>';
     const dialogs: string[] = [];
@@ -197,7 +188,7 @@ describe('the goods editor against the double', () => {
   });
 
   it('sorts pictures by dragging them along the row; empty slots do not move by themselves', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     const slot = (n: string, id: string) => ({ text: id === '1' ? '主图' : '细节图', imgurl: n ? `https://img.example/${n}.png` : '', id });
     await openEditorWithDraft(app, { fileList: JSON.stringify([slot('a', '1'), slot('b', '2'), slot('c', '3'), slot('', '')]) });
@@ -231,7 +222,7 @@ describe('the goods editor against the double', () => {
   });
 
   it('puts an uploaded picture into the description and refuses one over the editor\'s limit', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await answerUploads(app.page);
     await app.open('/ProductDescriptionEdit');
@@ -258,7 +249,7 @@ describe('the goods editor against the double', () => {
   });
 
   it('applies the toolbar to the description: bold, a table, a rule, a web link, undo', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/ProductDescriptionEdit');
     const page = app.page;

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '@/dev/server/server';
-import { closeBrowser, currentHash, openApp, pressBack, signInAs, startServer, type AppHandle } from './harness';
+import { currentHash, openApp, pressBack, signInAs, useServer, type AppHandle } from './harness';
 
-let server: DevServer;
+const server = useServer({ resetEach: true });
 const shots = process.env.E2E_SHOTS;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  await closeBrowser();
-});
-beforeEach(() => {
-  server.reset();
-});
 
 /** Calls of the goods-list endpoints the page made, as "path?query". */
 function recordGoodsCalls(page: Page): string[] {
@@ -52,7 +40,7 @@ const toastNow = async (page: Page) => (await page.locator('.van-toast__text:vis
 
 /** Signs in, opens /shop, then goods management from there (a fresh visit). */
 async function openManagement(setup?: (app: AppHandle) => void): Promise<AppHandle> {
-  const app = await openApp(server);
+  const app = await openApp(server());
   await signInAs(app);
   setup?.(app);
   await app.open('/shop');
@@ -253,7 +241,7 @@ describe('promoting a row', () => {
   it('copies the goods link and saves its QR code', async () => {
     const app = await openManagement();
     const { page } = app;
-    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server().url });
     const title = '纯棉圆领短袖T恤 夏季宽松百搭';
     const spuId = app.server.db().goods.own.find((g) => g.title === title)!.id;
     await openMenu(page, title);
@@ -337,7 +325,7 @@ describe('goods groups', () => {
 
 describe('the listing result', () => {
   it('after own goods were saved: "编辑", the headline, the share grid, and "编辑" goes back to the editor', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     const item = app.server.db().goods.own[0];
     const spuId = item.id;
@@ -355,7 +343,7 @@ describe('the listing result', () => {
     expect(await page.locator('[data-supplier-card]').count()).toBe(0);
     if (shots) await page.screenshot({ path: `${shots}/shop-success-own.png` });
 
-    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server().url });
     await page.locator('[data-share-target="复制链接"]').click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(
       `http://127.0.0.1:8080/#/goodsDetail2?spuId=${spuId}&shearName=goodsDetail2&shareType=true`,
@@ -373,7 +361,7 @@ describe('the listing result', () => {
   });
 
   it('after a market item was listed: the supplier card with its follow button, and a card tap opens the shop', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     const listed = app.server.db().goods.listed[0];
     await app.open(`/ShopSuccess?id=${listed.spuId}&shopsId=21001`);
@@ -402,7 +390,7 @@ describe('the listing result', () => {
   });
 
   it('an item listed before: "该商品已上架过！", no "编辑", the card only with shopsId, "已关注" as the server says', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     const listed = app.server.db().goods.listed[1];
     await app.open(`/ShopSuccess?fId=${listed.spuId}`);
@@ -414,7 +402,7 @@ describe('the listing result', () => {
 
     await app.close();
 
-    const again = await openApp(server);
+    const again = await openApp(server());
     await signInAs(again);
     await again.open(`/ShopSuccess?fId=${listed.spuId}&shopsId=21002`);
     await expect.poll(async () => (await again.page.locator('[data-follow]').allTextContents()).map((t) => t.trim())).toEqual(['已关注']);

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '@/dev/server/server';
 import { fiveLevelBranch, withRecommendBranch } from '@/dev/server/data/category';
-import { closeBrowser, openApp, signInAs, startServer } from './harness';
+import { openApp, signInAs, useServer } from './harness';
 
-let server: DevServer;
+const server = useServer();
 const shots = process.env.SHOTS_DIR;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  await closeBrowser();
-});
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
@@ -73,9 +64,9 @@ async function drag(page: Page, selector: string, dy: number): Promise<void> {
 
 describe('guess-you-like grid and category picker in the browser', () => {
   it('the grid under the listing result pages by pulling up until the end text', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
-    await app.open('/ShopSuccess?fId=' + server.db().goods.listed[0].spuId);
+    await app.open('/ShopSuccess?fId=' + server().db().goods.listed[0].spuId);
     const cards = app.page.locator('.youlike__card');
     await cards.nth(19).waitFor();
     expect(await cards.count()).toBe(20);
@@ -98,7 +89,7 @@ describe('guess-you-like grid and category picker in the browser', () => {
   });
 
   it('the goods editor picker shows the server tree and confirms the first entries', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/addCommodity');
     await app.page.locator('[data-cell="category"]').click();
@@ -110,7 +101,7 @@ describe('guess-you-like grid and category picker in the browser', () => {
     expect(await columns.count()).toBe(4);
     await app.page.locator('.category-picker .van-picker__confirm').click();
     const stored = await app.page.evaluate(() => localStorage.getItem('checkValue'));
-    const list = server.db().category.categories;
+    const list = server().db().category.categories;
     const first = (parent: string) => list.find((c) => c.parentId === parent)!;
     const l2 = first('100');
     const l4 = first(first(l2.id).id);
@@ -119,22 +110,22 @@ describe('guess-you-like grid and category picker in the browser', () => {
   });
 
   it('the server list replaces the built-in one: its extra branch shows, "推荐" does not', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     const extra = fiveLevelBranch().slice(-5);
-    server.db().category.categories = [...withRecommendBranch(), ...extra];
+    server().db().category.categories = [...withRecommendBranch(), ...extra];
     await app.open('/addCommodity');
     await app.page.locator('[data-cell="category"]').click();
     const column = (i: number) => app.page.locator('.category-picker .van-picker-column').nth(i).locator('.van-picker-column__item');
     await expect.poll(() => column(1).allTextContents()).toContain('定制服务');
     expect(await column(0).allTextContents()).not.toContain('推荐');
     expect(await column(1).allTextContents()).not.toContain('推荐');
-    server.reset();
+    server().reset();
     await app.close();
   });
 
   it('a picture goes through the upload sequence into the editor slot; a 5.01 MiB one is refused', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/addCommodity');
     const pick = async (name: string, buffer: Buffer) => {
@@ -157,7 +148,7 @@ describe('guess-you-like grid and category picker in the browser', () => {
     await app.page.getByText('图片不可大于5m').waitFor();
     await shot(app.page, 'upload-refused');
     expect(await img.getAttribute('src')).toBe(uploaded);
-    expect(server.db().uploads.files.size).toBe(1);
+    expect(server().db().uploads.files.size).toBe(1);
     await app.close();
   });
 });

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '@/dev/server/server';
-import { closeBrowser, currentHash, openApp, signInAs, startServer, type AppHandle } from './harness';
+import { currentHash, openApp, signInAs, useServer, type AppHandle } from './harness';
 
-let server: DevServer;
+const server = useServer({ resetEach: true });
 const shots = process.env.E2E_SHOTS;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  await closeBrowser();
-});
-beforeEach(() => {
-  server.reset();
-});
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
@@ -41,7 +29,7 @@ const toastText = (page: Page) => page.locator('.van-toast__text:visible').last(
 
 /** Signs in and opens goods management from the shop tab, on its group tab. */
 async function openGroupTab(): Promise<AppHandle> {
-  const app = await openApp(server);
+  const app = await openApp(server());
   app.page.setDefaultTimeout(8000);
   await signInAs(app);
   await app.open('/shop');
@@ -124,11 +112,11 @@ describe('goods groups', () => {
 
 describe("the editor's group chooser", () => {
   it('chooses a group for an item being edited and saves the item with it', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     const { page } = app;
     page.setDefaultTimeout(8000);
     await signInAs(app);
-    const shirt = server.db().goods.own[0];
+    const shirt = server().db().goods.own[0];
     expect(shirt.groupIds).toEqual(['60001']);
     await app.open('/shop');
     await page.evaluate(() => (location.hash = '#/CommodityManagement'));
@@ -161,7 +149,7 @@ describe("the editor's group chooser", () => {
 
 describe('the goods search', () => {
   it('searches, acts on a result, chooses its group, and comes back to the search as left', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     const { page } = app;
     page.setDefaultTimeout(8000);
     await signInAs(app);
@@ -173,7 +161,7 @@ describe('the goods search', () => {
 
     const titles = () => page.locator('.goods-search [data-goods-row] .goods-row__title').allTextContents();
     // The first entry lists every item at once.
-    const all = server.db().goods.own.filter((g) => g.status !== 'draft').length + server.db().goods.listed.length;
+    const all = server().db().goods.own.filter((g) => g.status !== 'draft').length + server().db().goods.listed.length;
     await expect.poll(async () => (await titles()).length).toBe(Math.min(all, 10));
 
     await page.locator('[data-search-field] input').fill('杯');
@@ -191,7 +179,7 @@ describe('the goods search', () => {
     await expect.poll(() => toastText(page).textContent()).toBe('下架成功');
     await expect.poll(titles).toEqual(['不锈钢保温杯 316内胆 500ml']);
     await shot(page, 'search-after-removal');
-    expect(server.db().goods.own.find((g) => g.title.startsWith('陶瓷马克杯'))?.status).toBe('store');
+    expect(server().db().goods.own.find((g) => g.title.startsWith('陶瓷马克杯'))?.status).toBe('store');
 
     // The share sheet of a result.
     await page.locator('.goods-search [data-goods-row]', { hasText: '保温杯' }).locator('[data-goods-more]').tap();
@@ -217,7 +205,7 @@ describe('the goods search', () => {
   });
 
   it('refuses an empty keyword', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     const { page } = app;
     await signInAs(app);
     await app.open('/CommoditySearch');

@@ -3,6 +3,7 @@
  * on a free port) and one Chromium; each `openApp` a fresh 375x667 context.
  */
 import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '@/dev/server/server';
 import { accountOf, openSession, type DevUser } from '@/dev/server/data/users';
@@ -29,6 +30,27 @@ export interface AppHandle {
 
 export async function startServer(): Promise<DevServer> {
   return startDevServer({ port: 0, distDir });
+}
+
+/**
+ * The test file's own double: started before its first test, closed with the
+ * browser after its last. With `resetEach`, every test starts on fresh seeded
+ * data. Gives a getter for the running double.
+ */
+export function useServer(options: { resetEach?: boolean } = {}): () => DevServer {
+  let server: DevServer | null = null;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  if (options.resetEach) beforeEach(() => server?.reset());
+  afterAll(async () => {
+    await server?.close();
+    await closeBrowser();
+  });
+  return () => {
+    if (!server) throw new Error('the double is not running (use it inside a test)');
+    return server;
+  };
 }
 
 export async function newPage(server: DevServer): Promise<{ context: BrowserContext; page: Page }> {

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DevServer } from '@/dev/server/server';
-import { closeBrowser, currentHash, openApp, signInAs, startServer } from './harness';
+import { describe, expect, it } from 'vitest';
+import { currentHash, openApp, signInAs, useServer } from './harness';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  await closeBrowser();
-});
+const server = useServer();
 
 describe('start-up and sign-in guard', () => {
   it.each(['/home', '/CommodityManagement', '/', '/nowhere/at/all'])('a signed-out start on %s lands on /guide', async (route) => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await app.open(route);
     await app.page.waitForFunction(() => location.hash.startsWith('#/guide'));
     expect(await currentHash(app.page)).toBe('#/guide');
@@ -22,7 +13,7 @@ describe('start-up and sign-in guard', () => {
   });
 
   it('keeps a goods share link query under "shareData" and still shows /guide', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await app.open('/goodsDetail2?spuId=7&shearName=goodsDetail2&shareType=true');
     await app.page.waitForFunction(() => location.hash.startsWith('#/guide'));
     const stored = await app.page.evaluate(() => localStorage.getItem('shareData'));
@@ -31,7 +22,7 @@ describe('start-up and sign-in guard', () => {
   });
 
   it('stores nothing for a start without shareType "true"', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await app.open('/goodsDetail2?spuId=7&shareType=false');
     await app.page.waitForFunction(() => location.hash.startsWith('#/guide'));
     expect(await app.page.evaluate(() => localStorage.getItem('shareData'))).toBeNull();
@@ -39,7 +30,7 @@ describe('start-up and sign-in guard', () => {
   });
 
   it('a signed-in start on "#/" shows /home with the tab bar and "首页" current', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/');
     await app.page.waitForFunction(() => location.hash === '#/home');
@@ -49,7 +40,7 @@ describe('start-up and sign-in guard', () => {
   });
 
   it('a signed-in start on a share address opens it', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/goodsDetail2?spuId=7&shearName=goodsDetail2&shareType=true');
     await app.page.waitForTimeout(100);
@@ -61,7 +52,7 @@ describe('start-up and sign-in guard', () => {
 
 describe('tab bar', () => {
   it('shows on /shopDetail with no tab current and not on /login', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/shopDetail?shopsId=1');
     await app.page.waitForSelector('[data-tab-bar]');
@@ -74,7 +65,7 @@ describe('tab bar', () => {
   });
 
   it('a tab tap moves without a transition and marks the tab current', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/home');
     await app.page.locator('[data-tab="user"]').click();
@@ -88,7 +79,7 @@ describe('tab bar', () => {
 
 describe('screens', () => {
   it('an address no route matches shows the not-found screen with a way home', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     await app.open('/no-such-screen');
     await app.page.getByText('页面不存在').waitFor();
@@ -98,7 +89,7 @@ describe('screens', () => {
   });
 
   it('the layout unit is one 7.5th of the viewport width', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await app.open('/guide');
     const size = await app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
     expect(size).toBe('50px');

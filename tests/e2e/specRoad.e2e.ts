@@ -5,20 +5,11 @@
  * and the ways of abandoning it. At each step the "/shops/Spu/*" calls are
  * checked in the order the app sent them, with the draft keys they leave.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '@/dev/server/server';
-import { closeBrowser, currentHash, openApp, pressBack, signInAs, startServer, type AppHandle } from './harness';
+import { currentHash, openApp, pressBack, signInAs, useServer, type AppHandle } from './harness';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  await closeBrowser();
-});
+const server = useServer();
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const DRAFT_KEYS = ['shopsGroupSpuList', 'spuIdCreate', 'checkValue', 'fileList', 'value', 'title', 'showarr', 'subTitle', 'changeArr', 'postPrice'];
@@ -102,7 +93,7 @@ async function back(page: Page, to: string): Promise<void> {
 
 describe('a new own goods item from the editor to the listing result', () => {
   it('walks every spec step against the double and publishes the draft', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     const page = app.page;
     const spu = recordSpuCalls(page);
@@ -127,7 +118,7 @@ describe('a new own goods item from the editor to the listing result', () => {
     expect(created.body).toEqual({ cid1: '100', cid2: '110', cid3: '3207', spuSpecAddVo: { specParamId: '3', name: '红色' } });
     const spuId = (await storage(page)).spuIdCreate;
     expect(spuId).toMatch(/^\d{18}$/);
-    const draft = () => server.db().goods.own.find((s) => s.id === spuId);
+    const draft = () => server().db().goods.own.find((s) => s.id === spuId);
     expect(draft()?.status).toBe('draft');
     await expect.poll(async () => (await storage(page)).changeArr).toBe('changeArr');
     await addValues(page, ['红色', '蓝色'].slice(1));
@@ -232,7 +223,7 @@ describe('a new own goods item from the editor to the listing result', () => {
 
 describe('abandoning a new item', () => {
   it('cancel keeps everything; a confirmed back drops the specs, then the draft on the way to /shop', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     const page = app.page;
     const spu = recordSpuCalls(page);
@@ -244,7 +235,7 @@ describe('abandoning a new item', () => {
     await back(page, '/CommoditySpecification');
     await expect.poll(() => page.locator('[data-spec-group]').count()).toBe(1);
     const spuId = (await storage(page)).spuIdCreate;
-    const draft = () => server.db().goods.own.find((s) => s.id === spuId);
+    const draft = () => server().db().goods.own.find((s) => s.id === spuId);
     await spu.expectCalls([
       'GET selectSpecParamList?cid=3207',
       'POST insertSpuSpecInfo',
@@ -293,7 +284,7 @@ describe('abandoning a new item', () => {
 
 describe('a long SKU matrix', () => {
   it('draws the rows in view as the owner scrolls, and batch settings reach rows never drawn', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await signInAs(app);
     const page = app.page;
     const value = (specParamId: string, id: number, name: string, paramName: string) => ({ id, spuId: '886000000000009999', specParamId, name, paramName });

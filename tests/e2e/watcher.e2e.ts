@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '@/dev/server/server';
-import { closeBrowser, currentHash, openApp, pressBack, signInAs, startServer, type AppHandle } from './harness';
+import { currentHash, openApp, pressBack, signInAs, useServer, type AppHandle } from './harness';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  await server.close();
-  await closeBrowser();
-});
+const server = useServer();
 
 interface RouterLike {
   push(to: string): Promise<unknown>;
@@ -48,7 +39,7 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 async function signedIn(route: string): Promise<AppHandle> {
-  const app = await openApp(server);
+  const app = await openApp(server());
   await signInAs(app);
   await app.open(route);
   await settled(app.page);
@@ -94,7 +85,7 @@ describe('the page cache', () => {
 
 describe('the back key', () => {
   it('on /login replaces it with /guide, where a double press quits', async () => {
-    const app = await openApp(server);
+    const app = await openApp(server());
     await app.open('/guide');
     await settled(app.page);
     const depth = await app.page.evaluate(() => history.length);
@@ -181,29 +172,29 @@ describe('the chat socket', () => {
   it('a signed-in start connects once; "账号异地登录" signs out to /login and the socket stays closed', async () => {
     const app = await signedIn('/user');
     const { page } = app;
-    const userId = server.db().users.list[0].id;
-    await expect.poll(() => server.chat.connections(userId)).toBe(1);
-    server.chat.pushSys(userId, '账号异地登录');
+    const userId = server().db().users.list[0].id;
+    await expect.poll(() => server().chat.connections(userId)).toBe(1);
+    server().chat.pushSys(userId, '账号异地登录');
     await page.waitForFunction(() => location.hash === '#/login');
     await page.getByText('账号异地登录').first().waitFor();
     expect(await page.evaluate(() => localStorage.getItem('userState'))).toBeNull();
-    await expect.poll(() => server.chat.connections(userId)).toBe(0);
+    await expect.poll(() => server().chat.connections(userId)).toBe(0);
     await app.close();
   });
 
   it('reconnects after the server drops the connection while signed in', async () => {
     const app = await signedIn('/user');
-    const userId = server.db().users.list[0].id;
-    await expect.poll(() => server.chat.connections(userId)).toBe(1);
+    const userId = server().db().users.list[0].id;
+    await expect.poll(() => server().chat.connections(userId)).toBe(1);
     await app.page.clock.install();
-    server.chat.drop(userId);
-    await expect.poll(() => server.chat.connections(userId)).toBe(0);
+    server().chat.drop(userId);
+    await expect.poll(() => server().chat.connections(userId)).toBe(0);
     // The app waits 10 s before it asks for a new address.
     await app.page.clock.fastForward(9_000);
     await app.page.waitForTimeout(200);
-    expect(server.chat.connections(userId)).toBe(0);
+    expect(server().chat.connections(userId)).toBe(0);
     await app.page.clock.fastForward(1_000);
-    await expect.poll(() => server.chat.connections(userId)).toBe(1);
+    await expect.poll(() => server().chat.connections(userId)).toBe(1);
     await app.close();
   });
 });
@@ -222,9 +213,9 @@ describe('uploads through the native layer', () => {
     await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: png });
     const picture = page.locator('[data-slot="0"] .picture-slot__img');
     await picture.waitFor();
-    const files = [...server.db().uploads.files.values()];
+    const files = [...server().db().uploads.files.values()];
     expect(files).toHaveLength(1);
-    expect(files[0].userId).toBe(server.db().users.list[0].id);
+    expect(files[0].userId).toBe(server().db().users.list[0].id);
     expect(files[0].body.equals(png)).toBe(true);
     expect(await picture.getAttribute('src')).toContain('/api/upload/files/' + files[0].name);
     await page.screenshot({ path: '/tmp/shots-shell/upload.png' });
