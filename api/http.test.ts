@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getShopsInfo, getUserInfo, http, orderListByPage } from '@/api';
+import { describe, expect, it, vi } from 'vitest';
+import { getShopsInfo, getUserInfo, orderListByPage } from '@/api';
 import * as chatSocket from '@/api/chatSocket';
-import { startRecordingServer, type RecordingServer } from '@/tests/unit/recordingServer';
+import { useRecordingServer } from '@/tests/unit/recordingServer';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  http.defaults.baseURL = server.base;
-  http.defaults.adapter = 'http';
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answerWith({ text: '{"code":200,"message":"成功"}' });
-});
+const server = useRecordingServer();
 
 const signIn = (record: Record<string, unknown>) => localStorage.setItem('userState', JSON.stringify(record));
 
@@ -30,21 +17,21 @@ describe('the sign-in header', () => {
   ])('is left out with %s', async (_what, stored) => {
     if (stored !== null) localStorage.setItem('userState', stored);
     await getShopsInfo();
-    expect(server.last().headers).not.toHaveProperty('mallauth');
+    expect(server().last().headers).not.toHaveProperty('mallauth');
   });
 
   it('carries the stored token unchanged, read afresh for every request', async () => {
     signIn({ id: '1', access_token: 'mall-first' });
     await getShopsInfo();
-    expect(server.last().headers.mallauth).toBe('mall-first');
+    expect(server().last().headers.mallauth).toBe('mall-first');
 
     signIn({ id: '1', access_token: 'mall-second' });
     await getShopsInfo();
-    expect(server.last().headers.mallauth).toBe('mall-second');
+    expect(server().last().headers.mallauth).toBe('mall-second');
 
     localStorage.clear();
     await getShopsInfo();
-    expect(server.last().headers).not.toHaveProperty('mallauth');
+    expect(server().last().headers).not.toHaveProperty('mallauth');
   });
 });
 
@@ -56,7 +43,7 @@ describe('answers', () => {
     const close = vi.spyOn(chatSocket, 'closeChat');
     signIn({ id: '1', access_token: 'mall-x' });
     localStorage.setItem('keepAliveArr', '["home"]');
-    server.answerWith({ text });
+    server().answerWith({ text });
     const answer = await getUserInfo();
     expect(Number(answer.code)).toBe(403);
     expect(answer.message).toBe('登录已过期');
@@ -66,26 +53,26 @@ describe('answers', () => {
 
   it('with an HTTP status 403 reject and leave the storage alone', async () => {
     signIn({ id: '1', access_token: 'mall-x' });
-    server.answerWith({ status: 403, text: '{"code":403,"message":"forbidden"}' });
+    server().answerWith({ status: 403, text: '{"code":403,"message":"forbidden"}' });
     await expect(getUserInfo()).rejects.toMatchObject({ response: { status: 403 } });
     expect(localStorage.getItem('userState')).toContain('mall-x');
   });
 
   it.each([404, 500, 302])('with an HTTP status %i reject', async (status) => {
-    server.answerWith({ status, text: 'oops' });
+    server().answerWith({ status, text: 'oops' });
     await expect(getUserInfo()).rejects.toBeTruthy();
   });
 
   it('with any other body code reach the caller as they are', async () => {
     signIn({ id: '1', access_token: 'mall-x' });
-    server.answerWith({ text: '{"code":404,"message":"已上架","data":123456789012345678}' });
+    server().answerWith({ text: '{"code":404,"message":"已上架","data":123456789012345678}' });
     const answer = await getUserInfo();
     expect(answer).toEqual({ code: 404, message: '已上架', data: '123456789012345678' });
     expect(localStorage.getItem('userState')).not.toBeNull();
   });
 
   it('keep 18-digit ids sent as bare numbers digit for digit, and only those', async () => {
-    server.answerWith({
+    server().answerWith({
       text: '{"code":200,"message":"成功","total":2,"items":[{"orderId":123456789012345678,"price":19.9,"num":2},{"orderId":-900719925474099312,"num":9007199254740991}]}',
     });
     const answer = await orderListByPage({ page: 1, rows: 10, type: 1, status: 0 });
@@ -101,7 +88,7 @@ describe('answers', () => {
     ['an empty body', ''],
     ['a bare number', '200'],
   ])('that are %s reject like a failed request', async (_what, text) => {
-    server.answerWith({ text });
+    server().answerWith({ text });
     await expect(getUserInfo()).rejects.toBeTruthy();
   });
 });

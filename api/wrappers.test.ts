@@ -3,26 +3,13 @@
  * exact query string (order, encoding, optional parameters) and the body.
  * The expected requests are written out by hand, not derived from the table.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as api from '@/api';
 import { catalogue, http } from '@/api';
-import { startRecordingServer, type RecordingServer } from '@/tests/unit/recordingServer';
+import { useRecordingServer } from '@/tests/unit/recordingServer';
 import { bodyCases, multipartCases, queryCases } from '@/tests/unit/wrapperCases';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  http.defaults.baseURL = server.base;
-  http.defaults.adapter = 'http';
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answerWith({ text: '{"code":200,"message":"成功"}' });
-});
+const server = useRecordingServer();
 
 type Call = (input?: unknown) => Promise<unknown>;
 const wrapper = (name: string): Call => (api as unknown as Record<string, Call>)[name];
@@ -41,7 +28,7 @@ describe('the wrappers', () => {
 
   it.each(queryCases)('%s %j sends its query', async (name, record, expected) => {
     const answer = await wrapper(name)(record);
-    const rec = server.last();
+    const rec = server().last();
     expect(target(rec)).toBe(expected);
     expect(rec.path.startsWith('/api/')).toBe(true);
     // Parameters travel in the query; a POST or PUT sends an empty body.
@@ -51,7 +38,7 @@ describe('the wrappers', () => {
 
   it.each(bodyCases)('%s sends its record as JSON', async (name, record, expected) => {
     await wrapper(name)(record);
-    const rec = server.last();
+    const rec = server().last();
     expect(target(rec)).toBe(expected);
     expect(rec.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(rec.body)).toEqual(record);
@@ -67,7 +54,7 @@ describe('the wrappers', () => {
     } finally {
       http.defaults.adapter = 'http';
     }
-    const rec = server.last();
+    const rec = server().last();
     expect(target(rec)).toBe(expected);
     expect(rec.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(rec.body).toContain('name="file"');
@@ -85,7 +72,7 @@ describe('path segments from the caller', () => {
     ['shopInfoUpdate', { images: 'a' }],
   ])('%s refuses %j without sending anything', async (name, record) => {
     await expect(wrapper(name)(record)).rejects.toThrow();
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 });
 
@@ -93,7 +80,7 @@ describe('query values', () => {
   it('reach the server intact whatever they hold', async () => {
     const tricky = 'a&b=c#d?e f+g%h/中';
     await wrapper('getStoreSearch')({ page: 1, rows: 10, shopsId: '5', name: tricky });
-    const query = server.last().query ?? '';
+    const query = server().last().query ?? '';
     expect(query).not.toContain('+');
     const pairs = query.split('&').map((p) => p.split('=').map(decodeURIComponent));
     expect(pairs).toEqual([
@@ -106,20 +93,20 @@ describe('query values', () => {
 
   it('send a missing value of an always-sent parameter as an empty one', async () => {
     await wrapper('getStoreSpuList')({ page: 1, rows: 10, shopsId: '5', name: null });
-    expect(server.last().query).toBe('page=1&rows=10&shopsId=5&name=');
+    expect(server().last().query).toBe('page=1&rows=10&shopsId=5&name=');
   });
 });
 
 describe('the base address', () => {
   it('joins a base with a trailing "/" and a path without a leading one with a single "/"', async () => {
     const before = http.defaults.baseURL;
-    http.defaults.baseURL = server.base + '/';
+    http.defaults.baseURL = server().base + '/';
     try {
       await wrapper('selectRoleType')({ type: 4 });
       await wrapper('indexList')({ id: 0 });
     } finally {
       http.defaults.baseURL = before;
     }
-    expect(server.requests.map((r) => r.path)).toEqual(['/api/forum/RulesPlat/selectRoleType', '/api/shops/IndexApi/indexList']);
+    expect(server().requests.map((r) => r.path)).toEqual(['/api/forum/RulesPlat/selectRoleType', '/api/shops/IndexApi/indexList']);
   });
 });

@@ -5,6 +5,8 @@
  */
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { http } from '@/api';
 
 export interface Recorded {
   method: string;
@@ -75,5 +77,29 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         server.closeAllConnections();
         server.close(() => ok());
       }),
+  };
+}
+
+/**
+ * The test file's recording server with the app's client pointed at it
+ * (node's own transport); every test starts with no requests and the default
+ * answer. Gives a getter for the running server.
+ */
+export function useRecordingServer(): () => RecordingServer {
+  let server: RecordingServer | null = null;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    http.defaults.baseURL = server.base;
+    http.defaults.adapter = 'http';
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    if (!server) return;
+    server.requests.length = 0;
+    server.answerWith({ text: '{"code":200,"message":"成功"}' });
+  });
+  return () => {
+    if (!server) throw new Error('the recording server is not running (use it inside a test)');
+    return server;
   };
 }
