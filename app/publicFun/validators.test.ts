@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { publicFun } from '.';
-import { validators } from './validators';
+import { refusalOf, validators } from './validators';
 
 type Name = keyof typeof validators;
 type Form = Record<string, unknown>;
@@ -42,6 +42,21 @@ describe('every validator', () => {
   it.each(names)('%s calls back exactly once, before it returns, also without a record', (name) => {
     expect(run(name)).toHaveLength(1);
     expect(run(name, {})).toHaveLength(1);
+  });
+});
+
+describe('refusalOf', () => {
+  it.each([
+    ['a form that passes', { loginName: '13800138000', password: 'abc123' }, undefined],
+    ['a form that fails', { loginName: '', password: 'abc123' }, PHONE_BAD],
+  ])('answers the message of %s', (_what, record, expected) => {
+    expect(refusalOf(validators.login, record)).toBe(expected);
+  });
+
+  it('fills the caller\'s record as the validator does', () => {
+    const record: Form = {};
+    refusalOf(validators.login, record);
+    expect(record).toEqual({ loginName: '', password: '' });
   });
 });
 

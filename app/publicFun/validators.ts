@@ -10,6 +10,15 @@
 export type ValidatorCallback = (message?: string) => void;
 export type Validator = <T extends object>(record: T | null | undefined, callback: ValidatorCallback) => void;
 
+/** The validator's message for the record, or undefined when it passes (the record is filled as usual). */
+export function refusalOf<T extends object>(check: Validator, record: T): string | undefined {
+  let refused: string | undefined;
+  check(record, (message) => {
+    refused = message;
+  });
+  return refused;
+}
+
 type Form = Record<string, unknown>;
 /** A check: true when the form fails it. */
 type Check = readonly [fails: (form: Form) => boolean, message: string];

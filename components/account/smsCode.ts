@@ -5,6 +5,7 @@
 import { getCode } from '@/api';
 import { request } from '@/app/feedback';
 import { publicFun } from '@/app/publicFun';
+import { refusalOf } from '@/app/publicFun/validators';
 import { useSendCode } from '@/composables/useSendCode';
 
 export type CodeType = 'register' | 'pwd';
@@ -13,11 +14,7 @@ export function useAccountCode(phone: () => string, type: CodeType, ticks: 60 | 
   return useSendCode({
     ticks,
     check() {
-      let refused = false;
-      publicFun.verCode({ phone: phone(), type }, (message?: string) => {
-        refused = Boolean(message);
-      });
-      return refused ? '请输入正确手机号！' : undefined;
+      return refusalOf(publicFun.verCode, { phone: phone(), type }) ? '请输入正确手机号！' : undefined;
     },
     async request() {
       const answer = await request(() => getCode({ phone: phone(), type }));
@@ -25,3 +22,5 @@ export function useAccountCode(phone: () => string, type: CodeType, ticks: 60 | 
     },
   });
 }
+
+export type AccountCode = ReturnType<typeof useAccountCode>;
