@@ -19,6 +19,7 @@
  *   editor's flow is over (published, saved or discarded).
  */
 import { scratch } from './scratch';
+import { readJson, readText, removeKeys, writeJson, writeText } from './storage';
 
 /** Storage keys of the draft, in the order the clean-up removes them. */
 export const GOODS_DRAFT_KEYS = [
@@ -85,30 +86,24 @@ export interface RestoredDraft {
 }
 
 export function readDraft(key: GoodsDraftKey): string | null {
-  return localStorage.getItem(key);
+  return readText(key);
 }
 
 export function writeDraft(key: GoodsDraftKey, text: string): void {
-  localStorage.setItem(key, text);
+  writeText(key, text);
 }
 
 export function removeDraft(...keys: GoodsDraftKey[]): void {
-  for (const key of keys) localStorage.removeItem(key);
+  removeKeys(...keys);
 }
 
 /** The key's JSON value, or null when absent, empty or unreadable. */
 export function readDraftJson<T = unknown>(key: GoodsDraftKey): T | null {
-  const text = localStorage.getItem(key);
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
+  return readJson<T>(key) ?? null;
 }
 
 export function writeDraftJson(key: GoodsDraftKey, value: unknown): void {
-  localStorage.setItem(key, JSON.stringify(value));
+  writeJson(key, value);
 }
 
 /** The draft's chosen group ids under "shopsGroupSpuList", or null when the key is absent or unreadable. */
@@ -124,13 +119,13 @@ export function writeDraftGroups(ids: readonly string[]): void {
 
 /** The item the stored draft belongs to; keys written outside the editor count as a new item's. */
 export function draftOwner(): string {
-  return localStorage.getItem(DRAFT_OWNER_KEY) || NEW_ITEM;
+  return readText(DRAFT_OWNER_KEY) || NEW_ITEM;
 }
 
 /** Keeps the stored draft only when it is `owner`'s, and marks it as `owner`'s from now on. */
 export function claimDraft(owner: string): void {
   if (draftOwner() !== owner) clearGoodsDraft();
-  localStorage.setItem(DRAFT_OWNER_KEY, owner);
+  writeText(DRAFT_OWNER_KEY, owner);
 }
 
 /** Saves the editor's form (the spec screens keep "spuIdCreate" and "showarr" themselves). */
@@ -181,8 +176,7 @@ export function restoreEditorDraft(): RestoredDraft {
 
 /** Removes the whole draft: its storage keys, its owner mark and the description being edited. */
 export function clearGoodsDraft(): void {
-  for (const key of GOODS_DRAFT_KEYS) localStorage.removeItem(key);
-  localStorage.removeItem(DRAFT_OWNER_KEY);
+  removeKeys(...GOODS_DRAFT_KEYS, DRAFT_OWNER_KEY);
   scratch.delete('descriptionText');
 }
 
