@@ -5,12 +5,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { ResponseEnvelope, UploadResult } from '@/api/types';
 import { isTooLarge, usePictureUpload } from './usePictureUpload';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 
 const api = vi.hoisted(() => ({
   redisVerifyCode: vi.fn<() => Promise<{ code: number; message: string }>>(),

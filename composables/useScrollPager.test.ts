@@ -4,12 +4,7 @@ import { showLoadingToast, showToast } from 'vant';
 import type { ResponseEnvelope } from '@/api/types';
 import { useScrollPager, type ScrollerHandle, type ScrollPagerOptions } from './useScrollPager';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 
 interface FakeScroller extends ScrollerHandle {
   log: string[];

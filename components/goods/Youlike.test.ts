@@ -7,12 +7,7 @@ import { measureKey, scrollerKey, type ScrollerHandle } from '@/composables/useS
 import { useAppStore } from '@/app/store';
 import Youlike from './Youlike.vue';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 
 const api = vi.hoisted(() => ({ recommendMod: vi.fn() }));
 vi.mock('@/api', () => ({ recommendMod: api.recommendMod }));

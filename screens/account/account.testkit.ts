@@ -1,36 +1,5 @@
-/**
- * Mounting an account screen in a unit test: a memory router already on the
- * screen's route, the app's store and the control kit.
- */
-import { afterEach } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { setActivePinia } from 'pinia';
-import Vant from 'vant';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { h, type Component } from 'vue';
-import { pinia } from '@/app/pinia';
-import { useAppStore } from '@/app/store';
+/** The signed-in owner the account screens' tests start from, and the stored record. */
 import type { UserState } from '@/api/types';
-
-enableAutoUnmount(afterEach);
-
-const Blank = { render: () => h('div') };
-
-export async function mountScreen(screen: Component, path: string, query: Record<string, string> = {}) {
-  setActivePinia(pinia);
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:name', component: Blank }] });
-  await router.push({ path, query });
-  const wrapper = mount(screen, { global: { plugins: [Vant, pinia, router] }, attachTo: document.body });
-  await flushPromises();
-  return { wrapper, router, store: useAppStore(pinia) };
-}
-
-export async function typeInto(wrapper: ReturnType<typeof mount>, field: string, value: string): Promise<void> {
-  await wrapper.find(`[data-field="${field}"] input`).setValue(value);
-}
-
-export const okAnswer = <T>(data?: T) => ({ code: 200, message: '成功', data });
-export const failAnswer = (message = '操作失败', code = 500) => ({ code, message });
 
 export const OWNER: UserState = {
   id: '10001',

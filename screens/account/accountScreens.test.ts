@@ -5,7 +5,8 @@ import { getCode, getUserMoney, register, updateNickName, updatePhone, updatePwd
 import { closeChat } from '@/api/chatSocket';
 import { settings } from '@/app/settings';
 import { installFakePlatform } from '@/platform/fake';
-import { OWNER, failAnswer, mountScreen, okAnswer, storeUser, storedUser, typeInto } from './account.testkit';
+import { failAnswer, mountAt, okAnswer, typeInto } from '@/tests/unit/screenKit';
+import { OWNER, storeUser, storedUser } from './account.testkit';
 import Register from './Register.vue';
 import ForgetPassword from './ForgetPassword.vue';
 import recomposeNum from './recomposeNum.vue';
@@ -16,13 +17,7 @@ import accountSettings from './accountSettings.vue';
 import user from './user.vue';
 import aboutus from './aboutus.vue';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-  showConfirmDialog: vi.fn(),
-}));
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original, { confirm: true })));
 vi.mock('@/api', () => ({
   getCode: vi.fn(),
   register: vi.fn(),
@@ -47,7 +42,7 @@ describe('sign-up and password reset', () => {
     [Register, '/Register', 'register'],
     [ForgetPassword, '/ForgetPassword', 'pwd'],
   ] as const)('the code button of %#: refused phones toast, a good one asks for its type', async (screen, path, type) => {
-    const { wrapper } = await mountScreen(screen, path);
+    const { wrapper } = await mountAt(screen, path);
     for (const phone of ['13800', '19800138000']) {
       await typeInto(wrapper, 'phone', phone);
       await wrapper.find('[data-send-code]').trigger('click');
@@ -66,7 +61,7 @@ describe('sign-up and password reset', () => {
 
   it('a refused code request leaves the button enabled with its label', async () => {
     vi.mocked(getCode).mockResolvedValue(failAnswer('发送太频繁'));
-    const { wrapper } = await mountScreen(Register, '/Register');
+    const { wrapper } = await mountAt(Register, '/Register');
     await typeInto(wrapper, 'phone', '13700137000');
     await wrapper.find('[data-send-code]').trigger('click');
     await flushPromises();
@@ -75,7 +70,7 @@ describe('sign-up and password reset', () => {
   });
 
   async function fill(screen: typeof Register, path: string, code: string) {
-    const mounted = await mountScreen(screen, path);
+    const mounted = await mountAt(screen, path);
     await typeInto(mounted.wrapper, 'phone', '13700137000');
     await typeInto(mounted.wrapper, 'code', code);
     await typeInto(mounted.wrapper, 'password', 'secret1');
@@ -108,7 +103,7 @@ describe('sign-up and password reset', () => {
 describe('login-phone change', () => {
   it('step 1 checks the typed code and hands only the phone on', async () => {
     storeUser();
-    const { wrapper, router } = await mountScreen(recomposeNum, '/recomposeNum');
+    const { wrapper, router } = await mountAt(recomposeNum, '/recomposeNum');
     expect(wrapper.find('[data-current-phone]').text()).toBe('13800138000');
     await typeInto(wrapper, 'code', '24681');
     await wrapper.find('[data-action="next"]').trigger('click');
@@ -121,7 +116,7 @@ describe('login-phone change', () => {
 
   it('a stored phone with 9 as second digit gets no code and cannot go on', async () => {
     storeUser({ ...OWNER, phone: '19800138000' });
-    const { wrapper, router } = await mountScreen(recomposeNum, '/recomposeNum');
+    const { wrapper, router } = await mountAt(recomposeNum, '/recomposeNum');
     await wrapper.find('[data-send-code]').trigger('click');
     await typeInto(wrapper, 'code', '246810');
     await wrapper.find('[data-action="next"]').trigger('click');
@@ -137,7 +132,7 @@ describe('login-phone change', () => {
     storeUser();
     vi.useFakeTimers();
     try {
-      const { wrapper } = await mountScreen(recomposeNum, '/recomposeNum');
+      const { wrapper } = await mountAt(recomposeNum, '/recomposeNum');
       await wrapper.find('[data-send-code]').trigger('click');
       await flushPromises();
       expect(getCode).toHaveBeenCalledWith({ phone: '13800138000', type: 'register' });
@@ -152,7 +147,7 @@ describe('login-phone change', () => {
 
   it('step 2 refuses the current phone as the new one', async () => {
     storeUser();
-    const { wrapper } = await mountScreen(revisenum, '/revisenum', { phone: '13800138000' });
+    const { wrapper } = await mountAt(revisenum, '/revisenum', { phone: '13800138000' });
     await typeInto(wrapper, 'newPhone', '13800138000');
     await typeInto(wrapper, 'code', '246810');
     await wrapper.find('[data-action="confirm"]').trigger('click');
@@ -163,7 +158,7 @@ describe('login-phone change', () => {
 
   it('step 2 changes the phone, signs out and slides back to /login', async () => {
     storeUser();
-    const { wrapper, router, store } = await mountScreen(revisenum, '/revisenum', { phone: '13800138000' });
+    const { wrapper, router, store } = await mountAt(revisenum, '/revisenum', { phone: '13800138000' });
     await typeInto(wrapper, 'newPhone', '13600136000');
     await typeInto(wrapper, 'code', '246810');
     await wrapper.find('[data-action="confirm"]').trigger('click');
@@ -180,7 +175,7 @@ describe('login-phone change', () => {
 describe('password change', () => {
   async function change(pwd: string, newPwd: string, again: string) {
     storeUser();
-    const mounted = await mountScreen(revisePassword, '/revisePassword');
+    const mounted = await mountAt(revisePassword, '/revisePassword');
     await typeInto(mounted.wrapper, 'pwd', pwd);
     await typeInto(mounted.wrapper, 'newPwd', newPwd);
     await typeInto(mounted.wrapper, 'YesnewPwd', again);
@@ -220,7 +215,7 @@ describe('nickname change', () => {
     ['a name is sent', '林家好物', '林家好物'],
   ])('%s', async (_case, typed, sent) => {
     storeUser();
-    const { wrapper } = await mountScreen(reviseName, '/reviseName');
+    const { wrapper } = await mountAt(reviseName, '/reviseName');
     expect((wrapper.find('[data-field="nickName"] input').element as HTMLInputElement).value).toBe('小林的杂货铺');
     await typeInto(wrapper, 'nickName', typed);
     await wrapper.find('[data-action="save"]').trigger('click');
@@ -240,7 +235,7 @@ describe('nickname change', () => {
 describe('account settings', () => {
   it('shows the phone and "暂无" for a missing nickname', async () => {
     storeUser({ ...OWNER, nickName: '' });
-    const { wrapper } = await mountScreen(accountSettings, '/accountSettings');
+    const { wrapper } = await mountAt(accountSettings, '/accountSettings');
     expect(wrapper.find('[data-row="登录账号"]').text()).toContain('13800138000');
     expect(wrapper.find('[data-row="昵称"]').text()).toContain('暂无');
   });
@@ -248,7 +243,7 @@ describe('account settings', () => {
   it('"取消" leaves everything as it was', async () => {
     storeUser();
     vi.mocked(showConfirmDialog).mockRejectedValue('cancel');
-    const { wrapper, router } = await mountScreen(accountSettings, '/accountSettings');
+    const { wrapper, router } = await mountAt(accountSettings, '/accountSettings');
     await wrapper.find('[data-action="signOut"]').trigger('click');
     await flushPromises();
     expect(showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '确定退出登录?' }));
@@ -260,7 +255,7 @@ describe('account settings', () => {
     storeUser();
     localStorage.setItem('val', '3');
     vi.mocked(showConfirmDialog).mockResolvedValue('confirm');
-    const { wrapper, router, store } = await mountScreen(accountSettings, '/accountSettings');
+    const { wrapper, router, store } = await mountAt(accountSettings, '/accountSettings');
     await wrapper.find('[data-action="signOut"]').trigger('click');
     await flushPromises();
     expect(localStorage.length).toBe(0);
@@ -275,7 +270,7 @@ describe('the user tab', () => {
     storeUser();
     let answer: (value: unknown) => void = () => {};
     vi.mocked(getUserMoney).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    const { wrapper, store } = await mountScreen(user, '/user');
+    const { wrapper, store } = await mountAt(user, '/user');
     expect(store.states).toBe('');
     expect(wrapper.find('[data-nickname]').text()).toBe('小林的杂货铺');
     expect(wrapper.find('[data-all-money]').text()).toBe('');
@@ -289,7 +284,7 @@ describe('the user tab', () => {
   it('falls back to "昵称" and the placeholder phone for a user without them', async () => {
     storeUser({ id: '10002' });
     vi.mocked(getUserMoney).mockResolvedValue(failAnswer());
-    const { wrapper } = await mountScreen(user, '/user');
+    const { wrapper } = await mountAt(user, '/user');
     expect(wrapper.find('[data-nickname]').text()).toBe('昵称');
     expect(wrapper.find('[data-phone]').text()).toBe(settings.placeholderPhone);
   });
@@ -298,7 +293,7 @@ describe('the user tab', () => {
     const fake = installFakePlatform();
     fake.bridge.device.userAgent = () => 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15';
     vi.mocked(getUserMoney).mockResolvedValue(okAnswer({ allMoney: 0, cashMoney: 0, frozenMoney: 0 }));
-    const { wrapper } = await mountScreen(user, '/user');
+    const { wrapper } = await mountAt(user, '/user');
     await wrapper.find('[data-menu="给我们评分"]').trigger('click');
     expect(fake.calls).toContainEqual({ op: 'runtime.openURL', args: [settings.appStoreUrl] });
   });
@@ -306,7 +301,7 @@ describe('the user tab', () => {
 
 describe('about', () => {
   it("shows the manifest's version after \"版本\"", async () => {
-    const { wrapper } = await mountScreen(aboutus, '/aboutus');
+    const { wrapper } = await mountAt(aboutus, '/aboutus');
     expect(wrapper.find('[data-version]').text()).toBe('版本1.0');
   });
 });

@@ -3,15 +3,11 @@ import { flushPromises } from '@vue/test-utils';
 import { showToast } from 'vant';
 import { getShopIsOpen, getUserInfo, userLogin } from '@/api';
 import { connectChat } from '@/api/chatSocket';
-import { failAnswer, mountScreen, okAnswer, storedUser, typeInto } from './account.testkit';
+import { failAnswer, mountAt, okAnswer, typeInto } from '@/tests/unit/screenKit';
+import { storedUser } from './account.testkit';
 import login from './login.vue';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 vi.mock('@/api', () => ({ userLogin: vi.fn(), getUserInfo: vi.fn(), getShopIsOpen: vi.fn() }));
 vi.mock('@/api/chatSocket', () => ({ connectChat: vi.fn(() => Promise.resolve()), closeChat: vi.fn() }));
 
@@ -36,7 +32,7 @@ beforeEach(() => {
 });
 
 async function signIn(phone = '13800138000', password = 'quarvo123', query: Record<string, string> = {}) {
-  const mounted = await mountScreen(login, '/login', query);
+  const mounted = await mountAt(login, '/login', query);
   await typeInto(mounted.wrapper, 'phone', phone);
   await typeInto(mounted.wrapper, 'password', password);
   await mounted.wrapper.find('form').trigger('submit');
@@ -105,12 +101,12 @@ describe('the title bar', () => {
     [{ backShow: '0' }, false],
     [{}, true],
   ])('query %j shows the back arrow: %s', async (query, shown) => {
-    const { wrapper } = await mountScreen(login, '/login', query);
+    const { wrapper } = await mountAt(login, '/login', query);
     expect(wrapper.find('.van-nav-bar__left .van-icon').exists()).toBe(shown);
   });
 
   it('the back arrow replaces the route with /guide and slides back', async () => {
-    const { wrapper, router, store } = await mountScreen(login, '/login');
+    const { wrapper, router, store } = await mountAt(login, '/login');
     await wrapper.find('.van-nav-bar__left').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.fullPath).toBe('/guide');
@@ -118,7 +114,7 @@ describe('the title bar', () => {
   });
 
   it('switches the password between masked and plain with the eye', async () => {
-    const { wrapper } = await mountScreen(login, '/login');
+    const { wrapper } = await mountAt(login, '/login');
     const input = () => wrapper.find('[data-field="password"] input').attributes('type');
     expect(input()).toBe('password');
     await wrapper.find('[data-eye]').trigger('click');

@@ -4,16 +4,10 @@ import { showConfirmDialog, showLoadingToast, showToast } from 'vant';
 import { queryGoods, shopDownGoods, shopUpGoods } from '@/api';
 import { installFakePlatform } from '@/platform/fake';
 import { scratch } from '@/app/scratch';
-import { failAnswer, mountAt, okAnswer } from './groupScreens.testkit';
+import { failAnswer, mountAt, okAnswer } from '@/tests/unit/screenKit';
 import CommoditySearch from './CommoditySearch.vue';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-  showConfirmDialog: vi.fn(),
-}));
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original, { confirm: true })));
 vi.mock('@/api', () => ({
   queryGoods: vi.fn(),
   shopUpGoods: vi.fn(),
@@ -22,19 +16,7 @@ vi.mock('@/api', () => ({
   shopTopGoods: vi.fn(),
 }));
 vi.mock('@/app/publicFun/nav', () => ({ goback: vi.fn() }));
-vi.mock('@better-scroll/core', () => ({
-  default: class {
-    static use() {}
-    on() {}
-    finishPullDown() {}
-    finishPullUp() {}
-    refresh() {}
-    disable() {}
-    enable() {}
-    scrollTo() {}
-    destroy() {}
-  },
-}));
+vi.mock('@better-scroll/core', () => import('@/tests/unit/stubs').then((s) => s.betterScrollStandIn()));
 
 const goods = (spuId: string, title: string, saleable: number, goodsType = '0') => ({
   spuId,

@@ -4,15 +4,10 @@ import { showToast } from 'vant';
 import { addShopsGroup, getShopsGroupInfo, updateGroup } from '@/api';
 import { goback } from '@/app/publicFun/nav';
 import { scratch } from '@/app/scratch';
-import { failAnswer, mountAt, okAnswer } from './groupScreens.testkit';
+import { failAnswer, mountAt, okAnswer } from '@/tests/unit/screenKit';
 import commodityAddClass from './commodityAddClass.vue';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 vi.mock('@/api', () => ({ addShopsGroup: vi.fn(), getShopsGroupInfo: vi.fn(), updateGroup: vi.fn() }));
 vi.mock('@/app/publicFun/nav', () => ({ goback: vi.fn() }));
 

@@ -4,31 +4,13 @@ import { showToast } from 'vant';
 import { getShopsGroupPage } from '@/api';
 import { goback } from '@/app/publicFun/nav';
 import { scratch } from '@/app/scratch';
-import { failAnswer, mountAt, okAnswer } from './groupScreens.testkit';
+import { failAnswer, mountAt, okAnswer } from '@/tests/unit/screenKit';
 import commodityAddClassDetail from './commodityAddClassDetail.vue';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 vi.mock('@/api', () => ({ getShopsGroupPage: vi.fn() }));
 vi.mock('@/app/publicFun/nav', () => ({ goback: vi.fn() }));
-// No touch scroller in the test page: a stand-in that records nothing.
-vi.mock('@better-scroll/core', () => ({
-  default: class {
-    static use() {}
-    on() {}
-    finishPullDown() {}
-    finishPullUp() {}
-    refresh() {}
-    disable() {}
-    enable() {}
-    scrollTo() {}
-    destroy() {}
-  },
-}));
+vi.mock('@better-scroll/core', () => import('@/tests/unit/stubs').then((s) => s.betterScrollStandIn()));
 
 const row = (id: string, title: string, stockCount = 10) => ({
   id,

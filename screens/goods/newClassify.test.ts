@@ -3,15 +3,10 @@ import { showToast } from 'vant';
 import { getShopsGroupListBySpu } from '@/api';
 import { goback } from '@/app/publicFun/nav';
 import { scratch } from '@/app/scratch';
-import { failAnswer, mountAt, okAnswer } from './groupScreens.testkit';
+import { failAnswer, mountAt, okAnswer } from '@/tests/unit/screenKit';
 import newClassify from './newClassify.vue';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}));
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 vi.mock('@/api', () => ({ getShopsGroupListBySpu: vi.fn() }));
 vi.mock('@/app/publicFun/nav', () => ({ goback: vi.fn() }));
 

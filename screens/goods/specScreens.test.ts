@@ -15,20 +15,14 @@ import {
 } from '@/api';
 import { scratch } from '@/app/scratch';
 import { goback } from '@/app/publicFun/nav';
-import { mountAt, okAnswer, failAnswer } from './groupScreens.testkit';
+import { mountAt, okAnswer, failAnswer } from '@/tests/unit/screenKit';
 import { stackSituation, toGroupMap } from '@/components/goods/spec/skuMatrix';
 import CommoditySpecification from './CommoditySpecification.vue';
 import selectSpec from './selectSpec.vue';
 import selectSpec1 from './selectSpec1.vue';
 import EditSpecificationDetails from './EditSpecificationDetails.vue';
 
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
-  showToast: vi.fn(),
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-  showConfirmDialog: vi.fn(),
-}));
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original, { confirm: true })));
 vi.mock('@/api', () => ({
   deleteSkuInfo: vi.fn(),
   deleteSpecSku: vi.fn(),

@@ -1,15 +1,16 @@
 /**
- * Mounting a goods screen in a unit test: a memory router already on the
- * screen's route, the app's store, the control kit, and a page cache around
- * the screen so that leaving it and coming back shows it again, as in the app.
+ * Mounting a screen in a unit test: a memory router already on the screen's
+ * route, the app's store, the control kit, and a page cache around the screen
+ * so that leaving it and coming back shows it again, as in the app.
  */
 import { afterEach } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { setActivePinia } from 'pinia';
 import Vant from 'vant';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { KeepAlive, defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
 import { pinia } from '@/app/pinia';
+import { useAppStore } from '@/app/store';
 
 enableAutoUnmount(afterEach);
 
@@ -32,6 +33,7 @@ export async function mountAt(screen: Component, path: string, query: Record<str
   return {
     wrapper: host.findComponent(screen),
     router,
+    store: useAppStore(pinia),
     /** Leaves the screen for another one and comes back to the kept screen. */
     async leaveAndReturn(meanwhile?: () => void) {
       shown.value = markRaw(Blank);
@@ -44,6 +46,12 @@ export async function mountAt(screen: Component, path: string, query: Record<str
   };
 }
 
+/** Types into the field marked `data-field="<field>"`. */
+export async function typeInto(wrapper: Pick<VueWrapper, 'find'>, field: string, value: string): Promise<void> {
+  await wrapper.find(`[data-field="${field}"] input`).setValue(value);
+}
+
 /** An answer envelope with code 200. */
-export const okAnswer = <T>(data: T, extra: Record<string, unknown> = {}) => ({ code: 200, message: '成功', data, ...extra });
-export const failAnswer = (message = '失败') => ({ code: 500, message });
+export const okAnswer = <T>(data?: T, extra: Record<string, unknown> = {}) => ({ code: 200, message: '成功', data, ...extra });
+/** A refusal envelope. */
+export const failAnswer = (message = '操作失败', code = 500) => ({ code, message });
