@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
@@ -12,6 +14,8 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     vue(),
+    // Kit controls are imported where a template uses them, so each screen's chunk carries its own.
+    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     {
       // The runtime reads the manifest beside the page, unhashed.
       name: 'runtime-manifest',

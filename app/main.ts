@@ -3,9 +3,10 @@
  * router and the store, the handles, the screen mixin, the sign-in guard,
  * the mount; then the companion library with swipe-back off.
  */
-import 'vant/lib/index.css';
+import 'vant/es/style/base.css';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
 import { createApp } from 'vue';
-import Vant from 'vant';
 import { companion } from '@/platform';
 import { router } from './router';
 import { pinia } from './pinia';
@@ -25,7 +26,6 @@ import { editorOptions } from '@/api/editorOptions';
 const app = createApp(App);
 app.use(pinia);
 installGlobals(app, { publicFun, bus, getCode, http });
-app.use(Vant);
 app.directive('safe-html', vSafeHtml);
 installRichTextEditor(app, editorOptions);
 app.mixin(screenMixin);
