@@ -3,6 +3,8 @@ import { defineComponent, h, ref, type Ref } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { isNavigationFailure } from 'vue-router';
 import Vant, { closeDialog } from 'vant';
+import type { AxiosAdapter } from 'axios';
+import { http } from '@/api';
 import { installFakePlatform } from '@/platform/fake';
 import { pinia } from '../pinia';
 import App from '../App.vue';
@@ -34,8 +36,18 @@ function protectedScreen(name: string) {
 }
 
 let wrapper: VueWrapper;
+// The real screens on the way (goods management) load their lists: answer them
+// here, empty, for the whole file, late timers included, so nothing is sent.
+const emptyAnswer: AxiosAdapter = async (config) => ({
+  data: '{"code":200,"message":"成功","data":[],"total":0}',
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config,
+});
 
 beforeAll(async () => {
+  http.defaults.adapter = emptyAnswer;
   installFakePlatform();
   localStorage.setItem('userState', JSON.stringify({ id: '10001', access_token: 'mall-t' }));
   router.addRoute({ path: '/addCommodity', name: 'addCommodity', component: protectedScreen('addCommodity') });
