@@ -20,6 +20,7 @@ import { screenMixin } from './mixin';
 import { installGlobals } from './globals';
 import { http } from '@/api/http';
 import { vSafeHtml } from './directives/safeHtml';
+import { vCopy } from './directives/copy';
 import { installRichTextEditor } from '@/components/editor';
 import { editorOptions } from '@/api/editorOptions';
 
@@ -28,6 +29,8 @@ app.use(pinia);
 installGlobals(app, { publicFun, bus, getCode, http });
 app.directive('safe-html', vSafeHtml);
 installRichTextEditor(app, editorOptions);
+// The clipboard writer: any element can carry v-copy.
+app.directive('copy', vCopy);
 app.mixin(screenMixin);
 // The leave guard of the screen being left runs before the sign-in guard.
 router.beforeEach(leaveGuard);

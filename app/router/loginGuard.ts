@@ -1,4 +1,4 @@
-import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router';
+import { START_LOCATION, type NavigationGuardWithThis, type RouteLocationNormalized } from 'vue-router';
 import { getUserData, isSignedIn } from '../publicFun/user';
 import { openRoutes } from './openRoutes';
 
@@ -20,7 +20,8 @@ function queryTexts(route: RouteLocationNormalized): Record<string, string> {
  */
 export const loginGuard: NavigationGuardWithThis<undefined> = (to, from) => {
   const user = getUserData();
-  const isFirstNavigation = from.name === undefined || from.name === null;
+  // Only the navigation that starts the app leaves the start location (unnamed routes exist too).
+  const isFirstNavigation = from === START_LOCATION || from.matched.length === 0;
   if (isFirstNavigation && Object.keys(to.query).length > 0 && to.query.shareType === 'true') {
     localStorage.setItem(SHARE_KEY, JSON.stringify(queryTexts(to)));
   }

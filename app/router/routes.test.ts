@@ -76,3 +76,13 @@ describe('loginGuard', () => {
     expect(localStorage.getItem(SHARE_KEY)).toBeNull();
   });
 });
+
+describe('loginGuard after the start', () => {
+  it('stores nothing when leaving the unnamed buyer-view path for a shared address', async () => {
+    signIn();
+    const router = makeRouter();
+    await router.push('/goodsDetail2/55');
+    await router.push('/shopDetail?shopsId=3&shearName=shopDetail&shareType=true');
+    expect(localStorage.getItem(SHARE_KEY)).toBeNull();
+  });
+});
