@@ -174,3 +174,48 @@ describe('publishing', () => {
     expect(String(detail.shopsGroupSpuPoList[0].shopGroupId)).toBe('60001');
   });
 });
+
+describe('the detail of a listed market copy', () => {
+  type Detail = {
+    id: string;
+    title: string;
+    cid3: unknown;
+    spuDetail: { imgText: string };
+    photoGalleryList: { photoUrl: string }[];
+    skuList: { id: unknown; price: number; stockCount: number; ownSpec: string }[];
+    shopsGroupSpuPoList: { shopGroupId: unknown; spuId: unknown }[];
+  };
+
+  it('answers the copy in the detail shape: its title, picture, prices and groups', async () => {
+    const copy = db.goods.listed[0];
+    const market = db.category.market.find((m) => m.id === copy.parentSpuId)!;
+    const answer = await call('GET', 'selectSpuDetailInfo', { id: copy.spuId });
+    expect(answer.code).toBe(200);
+    const detail = answer.data as Detail;
+    // The same keys as an own item's detail, so the screens read either alike.
+    const own = (await call('GET', 'selectSpuDetailInfo', { id: db.goods.own[0].id })).data as Record<string, unknown>;
+    expect(Object.keys(detail)).toEqual(Object.keys(own));
+    expect(detail.id).toBe(copy.spuId);
+    expect(detail.title).toBe(copy.title);
+    expect(String(detail.cid3)).toBe(market.cid3);
+    expect(detail.spuDetail.imgText).toBe(copy.images);
+    expect(detail.photoGalleryList.map((p) => p.photoUrl)).toEqual([copy.images]);
+    expect(detail.skuList.map((k) => [String(k.id), k.price, k.stockCount, JSON.parse(k.ownSpec)])).toEqual(
+      copy.skus.map((k) => [k.skuId, k.price, k.stockCount, { 规格: k.spec }]),
+    );
+    expect(detail.shopsGroupSpuPoList.map((g) => [String(g.shopGroupId), g.spuId])).toEqual(copy.groupIds.map((gid) => [gid, copy.spuId]));
+  });
+
+  it.each([
+    ['another shop\'s copy', () => Object.assign(db.goods.listed[1], { shopId: '20002' }).spuId],
+    ['an unknown id', () => '886000000000099999'],
+  ])('refuses %s as it refuses an unknown item', async (_case, idOf) => {
+    const answer = await call('GET', 'selectSpuDetailInfo', { id: idOf() });
+    expect([answer.code, answer.message]).toEqual([500, '商品不存在']);
+  });
+
+  it('asks a signed-out caller to sign in', async () => {
+    const answer = await call('GET', 'selectSpuDetailInfo', { id: db.goods.listed[0].spuId }, undefined, 'stale');
+    expect(answer.code).toBe(403);
+  });
+});

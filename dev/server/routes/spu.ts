@@ -17,6 +17,7 @@ import {
   paramName,
   paramsOfCategory,
   type GoodsState,
+  type ListedGoods,
   type OwnSpu,
   type SkuRec,
   type SpuSpecRec,
@@ -50,6 +51,48 @@ function ownItem(req: ApiRequest, id: unknown): OwnSpu | Envelope {
   const item = req.db.goods.own.find((s) => s.id === spuId);
   if (!item || item.shopId !== who.shopId) return fail('商品不存在');
   return item;
+}
+
+/** The shop's listed copy of a market item named by `id`, when the signed-in owner's shop has it. */
+function listedCopy(req: ApiRequest, id: unknown): ListedGoods | undefined {
+  const who = owner(req);
+  if (isEnvelope(who)) return undefined;
+  const spuId = text(id);
+  return req.db.goods.listed.find((l) => l.spuId === spuId && l.shopId === who.shopId);
+}
+
+/**
+ * A listed copy in the detail's shape: it keeps no text or brand of its own,
+ * its category is the market item's, its one picture is the copy's, and each
+ * SKU names its spec by the supplier's text.
+ */
+function listedDetail(req: ApiRequest, copy: ListedGoods) {
+  const market = req.db.category.market.find((m) => m.id === copy.parentSpuId);
+  const cid = (id: string | undefined) => (id ? num(id) : '');
+  return {
+    id: num(copy.spuId),
+    title: copy.title,
+    subTitle: '',
+    postPrice: 0,
+    brandId: '',
+    itemType: 1,
+    cid1: cid(market?.cid1),
+    cid2: cid(market?.cid2),
+    cid3: cid(market?.cid3),
+    category: { name: market ? categoryName(market.cid3) : '' },
+    spuDetail: { descriptionText: '', imgText: copy.images, specialSpec: '', genericSpec: '', packingList: '', afterService: '' },
+    photoGalleryList: [{ id: num(copy.spuId), photoUrl: copy.images }],
+    skuList: copy.skus.map((k, i) => ({
+      id: num(k.skuId),
+      price: k.price,
+      stockCount: k.stockCount,
+      images: copy.images,
+      indexes: String(i),
+      ownSpec: JSON.stringify({ 规格: k.spec }),
+    })),
+    shopsGroupSpuPoList: copy.groupIds.map((gid) => ({ shopGroupId: num(gid), spuId: num(copy.spuId) })),
+    images: copy.images,
+  };
 }
 
 function specOut(g: GoodsState, s: SpuSpecRec) {
@@ -347,6 +390,8 @@ export function registerSpu(api: ApiRouter): void {
   });
 
   api.get('/shops/Spu/selectSpuDetailInfo', (req) => {
+    const copy = listedCopy(req, req.query.id);
+    if (copy) return ok(listedDetail(req, copy));
     const item = ownItem(req, req.query.id);
     if (isEnvelope(item)) return item;
     const g = req.db.goods;
