@@ -70,11 +70,12 @@ async function startNewItem(app: AppHandle): Promise<void> {
   await expect.poll(async () => (await storage(page)).checkValue).toContain('"id":"3207"');
 }
 
-async function addValues(page: Page, names: string[]): Promise<void> {
+/** Adds values one by one; `already` is how many rows the list holds before (a stale list must not pass for the new row). */
+async function addValues(page: Page, names: string[], already = 0): Promise<void> {
   for (const [i, name] of names.entries()) {
     await page.fill('[data-value-field] input', name);
     await page.click('[data-add-value]');
-    await expect.poll(() => page.locator('[data-value-row]').count()).toBe(i + 1);
+    await expect.poll(() => page.locator('[data-value-row]').count()).toBe(already + i + 1);
   }
 }
 
@@ -121,7 +122,7 @@ describe('a new own goods item from the editor to the listing result', () => {
     const draft = () => server().db().goods.own.find((s) => s.id === spuId);
     expect(draft()?.status).toBe('draft');
     await expect.poll(async () => (await storage(page)).changeArr).toBe('changeArr');
-    await addValues(page, ['红色', '蓝色'].slice(1));
+    await addValues(page, ['红色', '蓝色'].slice(1), 1);
     const [second] = await spu.expectCalls(['POST insertSpuSpecInfo', `GET selectSpuSpecList?spuId=${spuId}&specParamId=3`, `POST deleteSkuInfo?id=${spuId}`]);
     expect(second.body).toMatchObject({ id: spuId, spuSpecAddVo: { name: '蓝色' } });
 
