@@ -128,7 +128,7 @@ describe('SMS, QR code and copy', () => {
 
   it('reports "保存成功" only once the album has the file', async () => {
     const share = setup();
-    expect(await share.downloadCodeImg('data:image/jpeg;base64,AAAA')).toBe(true);
+    expect(await share.downloadCodeImg('data:image/jpeg;base64,AAAA')).toBe('saved');
     const ops = fake.calls.map((c) => c.op);
     expect(ops).toEqual(['bitmap.saveBase64', 'gallery.save']);
     expect(fake.calls[1].args[0]).toMatch(/^_doc\/share\d+000\.jpg$/);
@@ -136,14 +136,14 @@ describe('SMS, QR code and copy', () => {
   });
 
   it.each([
-    ['the bitmap cannot be written', 'bitmap'],
-    ['the album refuses the file', 'gallery'],
-  ])('reports "保存失败" when %s', async (_what, failing) => {
+    ['the picture cannot be loaded: nothing is said', 'bitmap', 'notLoaded', []],
+    ['the album refuses the file: "保存失败"', 'gallery', 'failed', ['保存失败']],
+  ])('when %s', async (_what, failing, outcome, said) => {
     if (failing === 'bitmap') fake.bridge.bitmap.saveBase64 = () => Promise.reject({ code: -1, message: 'bad data' });
     else fake.bridge.gallery.save = () => Promise.reject({ code: -3, message: 'no permission' });
     const share = setup();
-    expect(await share.downloadCodeImg('')).toBe(false);
-    expect(toasts).toEqual(['保存失败']);
+    expect(await share.downloadCodeImg('')).toBe(outcome);
+    expect(toasts).toEqual(said);
   });
 
   it('copy outcomes', () => {

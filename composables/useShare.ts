@@ -79,6 +79,13 @@ function errorMessage(err: unknown): string {
   return String(err);
 }
 
+/**
+ * How saving the QR code ended: the album took it, the album refused it, the
+ * picture could not be loaded (the pop-up stays open), or a plain browser
+ * offered it as a download.
+ */
+export type QrSaveOutcome = 'saved' | 'failed' | 'notLoaded' | 'downloaded';
+
 export interface UseShare {
   /** The services as the runtime listed them. */
   shareData: Ref<ShareService[]>;
@@ -90,8 +97,8 @@ export interface UseShare {
   shareSend(target: ShareTarget): Promise<void>;
   /** A tap on one of the six cells; the QR cell calls `openQr`. */
   sharePerson(target: ShareTarget, index: number): Promise<void>;
-  /** Saves the drawn QR code (a data URL, "" when none) to the album. Resolves true when the album took it. */
-  downloadCodeImg(dataUrl: string): Promise<boolean>;
+  /** Saves the drawn QR code (a data URL, "" when none) to the album, or offers it as a download in a plain browser. */
+  downloadCodeImg(dataUrl: string): Promise<QrSaveOutcome>;
   onCopy(): void;
   onError(): void;
 }
@@ -168,17 +175,22 @@ export function useShare(
     if (index === 5) hooks.openQr?.();
   }
 
-  async function downloadCodeImg(dataUrl: string): Promise<boolean> {
+  async function downloadCodeImg(dataUrl: string): Promise<QrSaveOutcome> {
+    let path: string;
     try {
-      const path = await bridge().bitmap.saveBase64(dataUrl, qrFileName() + '.jpg');
+      path = await bridge().bitmap.saveBase64(dataUrl, qrFileName() + '.jpg');
+    } catch {
+      return 'notLoaded';
+    }
+    try {
       // Only the album's own success counts as saved.
       await bridge().gallery.save(path);
-      toast('保存成功', 0);
-      return true;
     } catch {
       toast('保存失败', 0);
-      return false;
+      return 'failed';
     }
+    toast('保存成功', 0);
+    return 'saved';
   }
 
   return {

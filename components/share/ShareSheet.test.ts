@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import ShareSheet from './ShareSheet.vue';
+
+const toasts: string[] = [];
+vi.mock('@/app/feedback', () => ({ toast: (text: string) => toasts.push(text) }));
+// No canvas drawing in the test page: the sheet only needs the code drawn.
+vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn(async () => undefined) } }));
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  toasts.length = 0;
+});
+
+async function openQrPopup() {
+  const wrapper = mount(ShareSheet, { props: { link: 'http://127.0.0.1:8080/#/goodsDetail2?spuId=886000000000001001' }, attachTo: document.body });
+  await wrapper.find('[data-share-target="二维码"]').trigger('click');
+  await flushPromises();
+  return wrapper;
+}
+
+describe('the QR pop-up', () => {
+  it.each([
+    ['the picture cannot be loaded', 'stays open', 'bitmap', []],
+    ['the album refuses it', 'closes', 'gallery', ['保存失败']],
+    ['the album takes it', 'closes', '', ['保存成功']],
+  ])('when %s it %s', async (_what, after, failing, said) => {
+    if (failing === 'bitmap') fake.bridge.bitmap.saveBase64 = () => Promise.reject({ code: -1, message: 'bad data' });
+    if (failing === 'gallery') fake.bridge.gallery.save = () => Promise.reject({ code: -3, message: 'no permission' });
+    const wrapper = await openQrPopup();
+    await wrapper.find('[data-share-qr-save]').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-share-qr]').exists()).toBe(after === 'stays open');
+    expect(toasts).toEqual(said);
+    wrapper.unmount();
+  });
+});
