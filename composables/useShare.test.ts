@@ -146,6 +146,17 @@ describe('SMS, QR code and copy', () => {
     expect(toasts).toEqual(said);
   });
 
+  it.each([
+    ['the drawn code', 'data:image/jpeg;base64,AAAA', [['gallery.save', 'data:image/jpeg;base64,AAAA']]],
+    ['no drawn code', '', []],
+  ])('in a plain browser offers %s straight away, with no bitmap and no toast', async (_what, dataUrl, ops) => {
+    fake.inRuntime = false;
+    const share = setup();
+    expect(await share.downloadCodeImg(dataUrl)).toBe('downloaded');
+    expect(fake.calls.map((c) => [c.op, ...c.args])).toEqual(ops);
+    expect(toasts).toEqual([]);
+  });
+
   it('copy outcomes', () => {
     const share = setup();
     share.onCopy();

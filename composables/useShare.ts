@@ -176,6 +176,11 @@ export function useShare(
   }
 
   async function downloadCodeImg(dataUrl: string): Promise<QrSaveOutcome> {
+    // A plain browser has no album: the download it offers is its own feedback.
+    if (!bridge().inRuntime()) {
+      if (dataUrl) await bridge().gallery.save(dataUrl);
+      return 'downloaded';
+    }
     let path: string;
     try {
       path = await bridge().bitmap.saveBase64(dataUrl, qrFileName() + '.jpg');

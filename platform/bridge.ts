@@ -87,11 +87,13 @@ export interface NativeBridge {
   isReady(): boolean;
   /** Runs `cb` once when the bridge becomes ready (never outside the runtime). */
   onReady(cb: () => void): void;
+  /** False in a plain browser, where this layer only stands in for the runtime. */
+  inRuntime(): boolean;
 
   gallery: {
     /** Picks one file; resolves its local path, rejects with `cancelled` on cancel. */
     pick(options: { filter: 'image' | 'video' | 'none' }): Promise<string>;
-    /** Saves a picture (local path or data URL) to the album. */
+    /** Saves a picture (local path or data URL) to the album; a plain browser offers it as a download named "pic". */
     save(path: string): Promise<void>;
   };
   camera: {

@@ -39,6 +39,8 @@ export interface FakePlatform {
   pendingUploads: { request: UploadRequest; done: (c: UploadCompletion) => void }[];
   services: FakeShareService[];
   ready: boolean;
+  /** Whether the app runs inside the runtime (true unless a test plays the plain browser). */
+  inRuntime: boolean;
   fireReady(): void;
   quitCount: number;
 }
@@ -77,6 +79,7 @@ export function createFakePlatform(): FakePlatform {
     pendingUploads: [] as FakePlatform['pendingUploads'],
     services: [] as FakeShareService[],
     ready: true,
+    inRuntime: true,
     quitCount: 0,
     fireReady() {
       fake.ready = true;
@@ -90,6 +93,7 @@ export function createFakePlatform(): FakePlatform {
 
   fake.bridge = {
     isReady: () => fake.ready,
+    inRuntime: () => fake.inRuntime,
     onReady(cb) {
       if (fake.ready) queueMicrotask(cb);
       else readyCallbacks.push(cb);

@@ -72,6 +72,14 @@ function download(href: string, fileName: string): void {
   a.remove();
 }
 
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/gif': '.gif', 'image/webp': '.webp' };
+
+/** The file extension for a picture's data (a data URL or a picked file), "" when its type is unknown. */
+export function pictureExtension(path: string): string {
+  const type = path.startsWith('data:') ? path.slice(5, path.search(/[;,]/)) : (files.get(path)?.type ?? '');
+  return EXTENSIONS[type.toLowerCase()] ?? '';
+}
+
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
@@ -112,10 +120,11 @@ export function createWebBridge(): NativeBridge {
   return {
     isReady: () => true,
     onReady: (cb) => queueMicrotask(cb),
+    inRuntime: () => false,
     gallery: {
       pick: ({ filter }) => pickWithInput(filter === 'video' ? 'video/*' : filter === 'image' ? 'image/*' : '*/*'),
       async save(path) {
-        download(path, 'quarvo-' + Date.now() + '.png');
+        download(path, 'pic' + pictureExtension(path));
       },
     },
     camera: {

@@ -261,11 +261,12 @@ describe('promoting a row', () => {
     await qr.waitFor();
     expect(await qr.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([124, 124]);
     if (shots) await page.waitForTimeout(400).then(() => page.screenshot({ path: `${shots}/qr.png` }));
+    // A plain browser offers the code as a download named "pic", with no toast.
     const download = page.waitForEvent('download');
     await page.locator('[data-share-qr-save]').click();
-    await download;
-    await expect.poll(() => toastNow(page)).toBe('保存成功');
+    expect((await download).suggestedFilename()).toBe('pic.jpg');
     await expect.poll(() => page.locator('[data-share-qr]').count()).toBe(0);
+    expect(await toastNow(page)).not.toMatch(/保存/);
 
     await page.locator('[data-share-cancel]').click();
     await expect.poll(() => sheet.isVisible()).toBe(false);
