@@ -138,6 +138,21 @@ describe('useScrollPager', () => {
     expect(server.asked).toHaveLength(2);
   });
 
+  it.each([
+    ['another code keeps the rows without the end text', (s: ReturnType<typeof pendingServer>) => s.asked[1].answer({ code: 500, message: '忙', data: null }), false],
+    ['no answer still ends the list', (s: ReturnType<typeof pendingServer>) => s.asked[1].fail(), true],
+  ])('when a refusal is not the end: %s', async (_label, finish, ended) => {
+    const { pager, server, scroller } = setup({ failEnds: false });
+    void pager.start();
+    server.asked[0].answer({ code: 200, message: '', data: rowsOf(1, 10), hasNext: true });
+    await flushPromises();
+    scroller.handlers.pullingUp();
+    finish(server);
+    await flushPromises();
+    expect(pager.rows.value).toHaveLength(10);
+    expect([pager.top.value, pager.bot.value, pager.text.value]).toEqual([false, false, ended]);
+  });
+
   it('shows the configured failure texts and the loading toast', async () => {
     const { pager, server } = setup({ failToast: 'server', networkText: '暂无网络请重试！', loading: 'blocking' });
     void pager.start();

@@ -151,6 +151,8 @@ export interface ScrollPagerOptions<Row> {
   settle?: 'stretch' | 'toggle';
   /** Toast for an answer with another code. */
   failToast?: 'none' | 'server' | { text: string };
+  /** Whether an answer with another code ends the list with "暂无更多数据" (default true). */
+  failEnds?: boolean;
   /** Toast for a failed request (1000 ms). */
   networkText?: string;
   /** Sees every current 200 answer (status counts and other summaries). */
@@ -308,7 +310,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     if (!isOk(answer)) {
       top.value = false;
       bot.value = false;
-      text.value = true;
+      if (opts.failEnds ?? true) text.value = true;
       const fail = opts.failToast ?? 'none';
       if (fail === 'server') toast(failText(answer), 0);
       else if (fail !== 'none') toast(fail.text, 1000);

@@ -124,13 +124,14 @@ describe('searching in the picker', () => {
   });
 
   it.each([
-    ['a refusal', () => vi.mocked(getShopsGroupPage).mockResolvedValue(failAnswer()), '获取信息失败'],
-    ['no answer', () => vi.mocked(getShopsGroupPage).mockRejectedValue(new Error('offline')), '暂无网络请重试！'],
-  ])('after %s it says "%s" and ends the list', async (_case, arrange, text) => {
+    ['a refusal', () => vi.mocked(getShopsGroupPage).mockResolvedValue(failAnswer()), '获取信息失败', false],
+    ['no answer', () => vi.mocked(getShopsGroupPage).mockRejectedValue(new Error('offline')), '暂无网络请重试！', true],
+  ])('after %s it says "%s" and hides the spinners (end text: %s)', async (_case, arrange, text, ended) => {
     arrange();
     const { wrapper } = await open();
     expect(showToast).toHaveBeenCalledWith({ message: text, duration: 1000 });
     expect(wrapper.find('.picker__spin').exists()).toBe(false);
-    expect(wrapper.find('.picker__end').text()).toBe('暂无更多数据');
+    expect(wrapper.find('.picker__end').exists()).toBe(ended);
+    if (ended) expect(wrapper.find('.picker__end').text()).toBe('暂无更多数据');
   });
 });
