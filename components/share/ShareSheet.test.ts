@@ -23,6 +23,15 @@ async function openQrPopup() {
 }
 
 describe('the QR pop-up', () => {
+  it('holds only the code and "保存到本地" below it', async () => {
+    const wrapper = await openQrPopup();
+    const qr = wrapper.find('[data-share-qr]');
+    expect(qr.element.children).toHaveLength(2);
+    expect(qr.element.firstElementChild?.tagName).toBe('CANVAS');
+    expect(qr.find('[data-share-qr-save]').text()).toBe('保存到本地');
+    wrapper.unmount();
+  });
+
   it.each([
     ['the picture cannot be loaded', 'stays open', 'bitmap', []],
     ['the album refuses it', 'closes', 'gallery', ['保存失败']],
