@@ -397,6 +397,9 @@ describe('the listing result', () => {
     await app.open(`/ShopSuccess?fId=${listed.spuId}`);
     const { page } = app;
     await expect.poll(() => page.locator('[data-headline]').textContent()).toBe('该商品已上架过！');
+    const headline = await page.locator('[data-headline]').boundingBox();
+    const picture = await page.locator('[data-success-picture]').boundingBox();
+    expect(headline!.y + headline!.height).toBeLessThanOrEqual(picture!.y);
     await page.waitForTimeout(300);
     expect(await page.locator('[data-edit]').count()).toBe(0);
     expect(await page.locator('[data-supplier-card]').count()).toBe(0);
