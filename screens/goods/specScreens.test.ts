@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { showConfirmDialog, showToast } from 'vant';
+import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant';
 import {
   deleteSkuInfo,
   deleteSpecSku,
@@ -84,6 +84,21 @@ describe('the value screen', () => {
     await flushPromises();
     expect(vi.mocked(insertSpuSpecInfo).mock.calls[1][0]).toMatchObject({ id: SPU });
     expect(toasts()).toContain('添加成功');
+  });
+
+  it('leaves "添加成功" as the last toast while the values reload, until the SKU drop answers', async () => {
+    vi.mocked(insertSpuSpecInfo).mockResolvedValue(okAnswer({ spuId: SPU }));
+    const drop = later<ReturnType<typeof okAnswer>>();
+    vi.mocked(deleteSkuInfo).mockReturnValue(drop.promise);
+    const wrapper = await openValues({});
+    await wrapper.find('[data-value-field] input').setValue('红色');
+    await wrapper.find('[data-add-value]').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('[data-value-row]').map((r) => r.text())).toEqual(['红色', '蓝色']);
+    expect(toasts().at(-1)).toBe('添加成功');
+    const shownAt = vi.mocked(showToast).mock.invocationCallOrder.at(-1)!;
+    const coveredAt = [...vi.mocked(showLoadingToast).mock.invocationCallOrder, ...vi.mocked(closeToast).mock.invocationCallOrder];
+    expect(coveredAt.filter((at) => at > shownAt)).toEqual([]);
   });
 
   it.each([
