@@ -15,7 +15,7 @@ const h = vi.hoisted(() => ({
     shopTopGoods: vi.fn(),
   },
 }));
-vi.mock('vue-router', () => ({ useRouter: () => ({ push: h.push }) }));
+vi.mock('vue-router', async (original) => ({ ...(await original<typeof import('vue-router')>()), useRouter: () => ({ push: h.push }) }));
 vi.mock('vant', () => ({ showConfirmDialog: h.confirm }));
 vi.mock('@/api', () => h.api);
 vi.mock('@/app/feedback', () => ({

@@ -6,14 +6,13 @@
  * the action was chosen for (found by its `spuId`, whatever menu is open now).
  */
 import { ref, shallowRef, type Ref } from 'vue';
-import { useRouter } from 'vue-router';
 import { showConfirmDialog } from 'vant';
 import { shopDeleteGoods, shopDownGoods, shopTopGoods, shopUpGoods } from '@/api';
 import type { ResponseEnvelope } from '@/api/types';
 import { hideLoading, isOk, NETWORK_ERROR, showLoading, toast } from '@/app/feedback';
 import { setShearData } from '@/app/publicFun/share';
 import { scratch } from '@/app/scratch';
-import { useAppStore } from '@/app/store';
+import { useForward } from '@/app/publicFun/nav';
 import type { ShareContent } from './useShare';
 
 /** One row of the owner's goods as `queryGoods` gives it. */
@@ -74,8 +73,7 @@ export interface GoodsActionsOptions {
 }
 
 export function useGoodsActions(opts: GoodsActionsOptions) {
-  const router = useRouter();
-  const store = useAppStore();
+  const forward = useForward();
 
   const showMenu = ref(false);
   const showShare = ref(false);
@@ -86,11 +84,6 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
   /** The confirmation text of the action waiting, "" when none. */
   const showtext = ref('');
   const share = ref<ShareContent>({ link: '', title: '', content: '', picture: '', copyUrl: '' });
-
-  function forward(to: { path: string; query?: Record<string, string> }): void {
-    void router.push(to);
-    store.setTransition('turn-on');
-  }
 
   function toDetail(row: ShopGoods): void {
     forward({ path: '/goodsDetail2', query: { spuId: String(row.spuId) } });

@@ -1,4 +1,4 @@
-import type { RouteLocationRaw } from 'vue-router';
+import { useRouter, type RouteLocationRaw } from 'vue-router';
 import { companion, bridge } from '@/platform';
 import { router } from '../router';
 import { pinia } from '../pinia';
@@ -13,6 +13,18 @@ export function goback(steps?: 'back' | number): void {
   setTransition('turn-off');
   if (steps === undefined || steps === 'back') router.back();
   else router.go(steps);
+}
+
+/**
+ * A forward move: push `to`, then commit "turn-on". Call during setup; the
+ * moves go through that component's router.
+ */
+export function useForward(): (to: RouteLocationRaw) => void {
+  const via = useRouter();
+  return (to) => {
+    void via.push(to);
+    setTransition('turn-on');
+  };
 }
 
 /** Time window of the double-press quit. */

@@ -15,7 +15,7 @@ vi.mock('@/api', () => ({
   shopDeleteGoods: vi.fn(),
   shopTopGoods: vi.fn(),
 }));
-vi.mock('@/app/publicFun/nav', () => ({ goback: vi.fn() }));
+vi.mock('@/app/publicFun/nav', async (original) => ({ ...(await original<typeof import('@/app/publicFun/nav')>()), goback: vi.fn() }));
 vi.mock('@better-scroll/core', () => import('@/tests/unit/stubs').then((s) => s.betterScrollStandIn()));
 
 const goods = (spuId: string, title: string, saleable: number, goodsType = '0') => ({

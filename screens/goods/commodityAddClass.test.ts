@@ -9,7 +9,7 @@ import commodityAddClass from './commodityAddClass.vue';
 
 vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 vi.mock('@/api', () => ({ addShopsGroup: vi.fn(), getShopsGroupInfo: vi.fn(), updateGroup: vi.fn() }));
-vi.mock('@/app/publicFun/nav', () => ({ goback: vi.fn() }));
+vi.mock('@/app/publicFun/nav', async (original) => ({ ...(await original<typeof import('@/app/publicFun/nav')>()), goback: vi.fn() }));
 
 const GROUP = { name: '家居好物', spuList: ['886000000000001003', '886000000000001006'] };
 

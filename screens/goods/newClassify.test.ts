@@ -8,7 +8,7 @@ import newClassify from './newClassify.vue';
 
 vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 vi.mock('@/api', () => ({ getShopsGroupListBySpu: vi.fn() }));
-vi.mock('@/app/publicFun/nav', () => ({ goback: vi.fn() }));
+vi.mock('@/app/publicFun/nav', async (original) => ({ ...(await original<typeof import('@/app/publicFun/nav')>()), goback: vi.fn() }));
 
 const GROUPS = [
   { id: 60001, groupName: '服饰鞋袜', type: true },

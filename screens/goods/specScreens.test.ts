@@ -36,7 +36,7 @@ vi.mock('@/api', () => ({
   updateSpuSpec: vi.fn(),
   redisVerifyCode: vi.fn(),
 }));
-vi.mock('@/app/publicFun/nav', () => ({ goback: vi.fn() }));
+vi.mock('@/app/publicFun/nav', async (original) => ({ ...(await original<typeof import('@/app/publicFun/nav')>()), goback: vi.fn() }));
 
 const SPU = '886000000000001234';
 const CHECK = JSON.stringify({ name: 'T恤', cid1: '100', cid2: '1000', id: '100011' });
