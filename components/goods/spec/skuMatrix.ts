@@ -109,7 +109,7 @@ export function stackSituation(map: SpecGroupMap): SkuRow[] {
   return rows.map((row) => row.map(newCell));
 }
 
-/** One row per stored SKU, in the server's order, one cell per spec value of the SKU. */
+/** One row per stored SKU, in the server's order, one cell for each spec value of the SKU. */
 export function rowsFromSkus(list: StoredSku[]): SkuRow[] {
   return list.map((sku) =>
     (sku.spuSpecPoList ?? []).map((v) => ({
