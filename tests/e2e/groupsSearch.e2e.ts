@@ -83,7 +83,7 @@ describe('goods groups', () => {
     await expect.poll(() => page.locator('[data-goods-row]:visible .goods-row__title').allTextContents()).toEqual(
       expect.arrayContaining(['纯棉圆领短袖T恤 夏季宽松百搭', '不锈钢保温杯 316内胆 500ml']),
     );
-    await page.locator('[data-bottom-button]').click();
+    await page.locator('[data-bottom-button]:visible').click();
     await hashIs(page, '/commodityAddClass');
     await expect.poll(() => page.locator('[data-group-name] input').inputValue()).toBe('新品推荐');
     await expect.poll(() => page.locator('.van-nav-bar__title').textContent()).toBe('修改分类');
@@ -120,7 +120,7 @@ describe("the editor's group chooser", () => {
     expect(shirt.groupIds).toEqual(['60001']);
     await app.open('/shop');
     await page.evaluate(() => (location.hash = '#/CommodityManagement'));
-    await page.locator('[data-goods-row]', { hasText: '纯棉圆领短袖T恤' }).locator('[data-goods-more]').tap();
+    await page.locator('[data-goods-row]:visible', { hasText: '纯棉圆领短袖T恤' }).locator('[data-goods-more]').tap();
     await page.locator('[data-goods-menu] [data-entry="编辑"]').click();
     await hashIs(page, '/addCommodity');
     await expect.poll(() => page.inputValue('[data-field="title"] textarea')).toBe(shirt.title);
