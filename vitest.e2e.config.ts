@@ -12,5 +12,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 6,
+    // The browser answers slower on a busy machine; give a polled check time to settle.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

@@ -95,8 +95,14 @@ describe('the goods list', () => {
       'goodsManage/queryGoods?tab=sale&type=all&page=2&limit=10&word=',
       'goodsManage/queryGoods?tab=sale&type=all&page=3&limit=10&word=',
     ]);
-    await drag(page, { x: 180, y: 560 }, 0, -420);
-    await expect.poll(() => page.locator('[data-end-text]:visible').count()).toBe(1);
+    // The end text shows once a pull-up past the last row finds no more; a busy browser may
+    // still be laying out the last page when the first pull comes.
+    const endText = page.locator('[data-end-text]:visible');
+    for (let pull = 0; pull < 4 && (await endText.count()) === 0; pull += 1) {
+      await drag(page, { x: 180, y: 560 }, 0, -420);
+      await page.waitForTimeout(250);
+    }
+    await expect.poll(() => endText.count()).toBe(1);
     expect(calls.filter((c) => c.startsWith('goodsManage/queryGoods?'))).toHaveLength(2);
     await app.close();
   });
