@@ -11,7 +11,7 @@ export default defineConfig({
     globalSetup: ['tests/e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    maxWorkers: 6,
+    maxWorkers: '75%',
     // The browser answers slower on a busy machine; give a polled check time to settle.
     expect: { poll: { timeout: 5_000 } },
   },
