@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, pressBack, signInAs, useServer, type AppHandle } from './harness';
+import { currentHash, openApp, pressBack, shot, signInAs, useServer, type AppHandle } from './harness';
 
 const server = useServer({ resetEach: true });
-const shots = process.env.E2E_SHOTS;
 
 /** Calls of the goods-list endpoints the page made, as "path?query". */
 function recordGoodsCalls(page: Page): string[] {
@@ -84,7 +83,7 @@ describe('the goods list', () => {
     expect(await page.locator('[data-screen-tabs] > .van-tabs__wrap .van-tab--active').textContent()).toBe('全部商品');
     expect(await page.locator('[data-type-filter] .van-dropdown-menu__title').textContent()).toBe('全部商品');
     await expect.poll(() => rows(page).count()).toBe(10);
-    if (shots) await page.screenshot({ path: `${shots}/goods-list.png` });
+    await shot(page, 'goods-list');
 
     for (let pull = 0; pull < 8 && (await rows(page).count()) < 25; pull += 1) {
       await drag(page, { x: 180, y: 560 }, 0, -420);
@@ -167,7 +166,7 @@ describe('row actions', () => {
     const calls = recordGoodsCalls(page);
     await page.locator('[data-goods-menu] li', { hasText: c.entry }).first().click();
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe(c.ask);
-    if (shots && c.entry === '下架') await page.screenshot({ path: `${shots}/confirm.png` });
+    if (c.entry === '下架') await shot(page, 'confirm');
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(() => toastNow(page)).toBe(c.done);
     await expect.poll(() => rowTitles(page)).not.toContain(c.title);
@@ -255,7 +254,7 @@ describe('promoting a row', () => {
     const sheet = page.locator('.share-sheet__popup [data-share-sheet]');
     await sheet.waitFor();
     expect(await sheet.locator('[data-share-target]').allTextContents()).toEqual(['微信', '朋友圈', '微博', 'QQ好友', '手机联系', '二维码', '复制链接']);
-    if (shots) await page.waitForTimeout(400).then(() => page.screenshot({ path: `${shots}/share-sheet.png` }));
+    await shot(page, 'share-sheet');
 
     await sheet.locator('[data-share-target="复制链接"]').click();
     await expect.poll(() => toastNow(page)).toBe('复制成功！');
@@ -266,7 +265,7 @@ describe('promoting a row', () => {
     const qr = page.locator('[data-share-qr] canvas');
     await qr.waitFor();
     expect(await qr.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([124, 124]);
-    if (shots) await page.waitForTimeout(400).then(() => page.screenshot({ path: `${shots}/qr.png` }));
+    await shot(page, 'qr');
     // A plain browser offers the code as a download named "pic", with no toast.
     const download = page.waitForEvent('download');
     await page.locator('[data-share-qr-save]').click();
@@ -289,7 +288,7 @@ describe('goods groups', () => {
     await expect.poll(() => groupRows.count()).toBe(4);
     expect(await page.locator('[data-group-row] .van-cell__title').allTextContents()).toEqual(['服饰鞋袜', '食品生鲜', '家居好物', '节日礼盒']);
     expect(await page.locator('[data-group-row] .van-cell__value').allTextContents()).toEqual(['2', '3', '3', '0']);
-    if (shots) await page.screenshot({ path: `${shots}/groups.png` });
+    await shot(page, 'groups');
     expect(await page.evaluate(() => localStorage.getItem('CommodityClassActive'))).toBe('CommodityClassification');
 
     const last = groupRows.nth(3);
@@ -307,7 +306,7 @@ describe('goods groups', () => {
     await expect.poll(() => rowTitles(page)).toEqual(['手工红糖姜茶 260g罐装', '新疆阿克苏冰糖心苹果 5斤装']);
     await expect.poll(() => statusTitles(page)).toEqual(['出售中(2)', '售罄(1)', '仓库中(0)']);
     expect(await page.locator('[data-bottom-button]:visible').textContent()).toContain('修改分类');
-    if (shots) await page.screenshot({ path: `${shots}/group-goods.png` });
+    await shot(page, 'group-goods');
     await page.locator('[data-bottom-button]:visible').click();
     await expect.poll(() => currentHash(page)).toBe('#/commodityAddClass?text=%E4%BF%AE%E6%94%B9%E5%88%86%E7%B1%BB&id=60002');
 
@@ -348,7 +347,7 @@ describe('the listing result', () => {
     await expect.poll(() => page.locator('[data-headline]').textContent()).toBe('恭喜您，商品上架成功！');
     expect(await page.locator('[data-share-target]').allTextContents()).toEqual(['微信', '朋友圈', '微博', 'QQ好友', '手机联系', '二维码', '复制链接']);
     expect(await page.locator('[data-supplier-card]').count()).toBe(0);
-    if (shots) await page.screenshot({ path: `${shots}/shop-success-own.png` });
+    await shot(page, 'shop-success-own');
 
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server().url });
     await page.locator('[data-share-target="复制链接"]').click();
@@ -381,7 +380,7 @@ describe('the listing result', () => {
     expect(await card.locator('.shop-card__figures').textContent()).toContain('代理商：356');
     const button = card.locator('[data-follow]');
     expect((await button.textContent())?.trim()).toBe('+关注');
-    if (shots) await page.screenshot({ path: `${shots}/shop-success-market.png`, fullPage: true });
+    await shot(page, 'shop-success-market');
 
     await button.click();
     await expect.poll(async () => (await button.textContent())?.trim()).toBe('已关注');

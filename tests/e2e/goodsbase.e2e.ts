@@ -2,15 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { fiveLevelBranch, withRecommendBranch } from '@/dev/server/data/category';
-import { openApp, signInAs, useServer } from './harness';
+import { openApp, shot, signInAs, useServer } from './harness';
 
 const server = useServer();
-const shots = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 function crc32(bytes: Buffer): number {
   let c = ~0;
   for (const b of bytes) {

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, signInAs, useServer, type AppHandle } from './harness';
+import { currentHash, openApp, shot, signInAs, useServer, type AppHandle } from './harness';
 
 const server = useServer({ resetEach: true });
-const shots = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  // Let the page transition and the loading toast finish first.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 /** Bodies of the group writes the page sent, as "METHOD path body". */
 function recordGroupWrites(page: Page): string[] {
   const calls: string[] = [];

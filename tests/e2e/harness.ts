@@ -2,6 +2,7 @@
  * Browser-test harness: each test file gets its own double (fresh seeded data
  * on a free port) and one Chromium; each `openApp` a fresh 375x667 context.
  */
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -111,4 +112,31 @@ export async function currentHash(page: Page): Promise<string> {
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
+}
+
+/** Waits, up to `timeout` ms, until no page transition runs and no loading toast shows. */
+export async function settle(page: Page, timeout = 3_000): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        if (document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')) return false;
+        const toasts = Array.from(document.querySelectorAll<HTMLElement>('.van-toast--loading'));
+        return toasts.every((t) => getComputedStyle(t).display === 'none');
+      },
+      undefined,
+      { timeout, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
+/**
+ * A screenshot named `name`, into the folder E2E_SHOTS names, once the screen
+ * has settled. Without E2E_SHOTS it does nothing.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await settle(page);
+  await page.screenshot({ path: join(dir, `${name}.png`) });
 }

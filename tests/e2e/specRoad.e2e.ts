@@ -7,7 +7,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, pressBack, signInAs, useServer, type AppHandle } from './harness';
+import { currentHash, openApp, pressBack, shot, signInAs, useServer, type AppHandle } from './harness';
 
 const server = useServer();
 
@@ -311,7 +311,7 @@ describe('a long SKU matrix', () => {
     await last.waitFor();
     expect(await last.locator('[data-sku-price]').inputValue()).toBe('9.9');
     expect(await last.locator('[data-sku-picture] img').count()).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/shots-spec/long-matrix-end.png' });
+    await shot(page, 'long-matrix-end');
     await app.close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, pressBack, signInAs, useServer, type AppHandle } from './harness';
+import { currentHash, openApp, pressBack, shot, signInAs, useServer, type AppHandle } from './harness';
 
 const server = useServer();
 
@@ -68,7 +68,7 @@ describe('the page cache', () => {
     await mark(page, 'kept');
     const scroller = page.locator('[data-route="CustomerInformationDetailtwo"] [data-scroller]');
     await scroller.evaluate((el) => (el.scrollTop = 420));
-    await page.screenshot({ path: '/tmp/shots-shell/cached-list.png' });
+    await shot(page, 'cached-list');
     await go(page, '/orderDetail');
     await back(page, '/CustomerInformationDetailtwo');
     expect(await shownMark(page)).toBe('kept');
@@ -130,7 +130,7 @@ describe('the leave guard', () => {
     const dialog = page.locator('.van-dialog');
     await dialog.getByText('确定返回吗？').waitFor();
     await expect.poll(() => dialog.textContent()).toContain('您的修改还未保存，返回将丢失');
-    await page.screenshot({ path: '/tmp/shots-shell/leave-guard.png' });
+    await shot(page, 'leave-guard');
     await page.waitForTimeout(300);
     expect(await currentHash(page)).toBe('#/one');
     await dialog.getByText('取消').click();
@@ -218,7 +218,7 @@ describe('uploads through the native layer', () => {
     expect(files[0].userId).toBe(server().db().users.list[0].id);
     expect(files[0].body.equals(png)).toBe(true);
     expect(await picture.getAttribute('src')).toContain('/api/upload/files/' + files[0].name);
-    await page.screenshot({ path: '/tmp/shots-shell/upload.png' });
+    await shot(page, 'upload');
     await app.close();
   });
 });
