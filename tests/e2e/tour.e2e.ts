@@ -29,7 +29,8 @@ describe('every written screen opened on its own', () => {
     app.page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
     // Chromium's own hints about the page come as "verbose"; anything else is the app speaking.
     app.page.on('console', (m) => {
-      if (m.type() !== 'verbose') problems.push(`console.${m.type()}: ${m.text()}`);
+      const kind: string = m.type();
+      if (kind !== 'verbose') problems.push(`console.${kind}: ${m.text()}`);
     });
     app.page.on('response', (r) => {
       if (r.status() >= 400) problems.push(`${r.status()} ${new URL(r.url()).pathname}`);
