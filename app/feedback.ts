@@ -17,17 +17,31 @@ export function failText(answer: { code: number | string; message?: string }): s
   return answer.message ? answer.message : String(answer.code);
 }
 
+/*
+ * The kit shows one toast at a time, and a new one takes the place of the
+ * last. So a message shown while a request is still loading would be closed
+ * by that request's end; `loadingShown` remembers whether the toast on screen
+ * is still the loading one, and only then does `hideLoading` close it.
+ */
+let loadingShown = false;
+
 /** Toast of `text`; 1000 ms unless said otherwise (0: the kit's default length). */
 export function toast(text: string, duration = 1000): void {
+  loadingShown = false;
   if (duration === 0) showToast(text);
   else showToast({ message: text, duration });
 }
 
-export function showLoading(message = '加载中……'): void {
-  showLoadingToast({ message, forbidClick: false, duration: 0 });
+/** The loading toast; with `blocking`, taps on the page wait until it goes. */
+export function showLoading(message = '加载中……', blocking = false): void {
+  loadingShown = true;
+  showLoadingToast({ message, forbidClick: blocking, duration: 0 });
 }
 
+/** Closes the loading toast, unless a message has taken its place meanwhile. */
 export function hideLoading(): void {
+  if (!loadingShown) return;
+  loadingShown = false;
   closeToast();
 }
 

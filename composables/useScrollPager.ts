@@ -24,12 +24,11 @@
  * them to a whole component tree under `scrollerKey` and `measureKey`.
  */
 import { getCurrentInstance, inject, nextTick, onUnmounted, ref, shallowRef, type ComponentPublicInstance, type InjectionKey, type Ref } from 'vue';
-import { closeToast, showLoadingToast } from 'vant';
 import BScroll from '@better-scroll/core';
 import PullDown from '@better-scroll/pull-down';
 import PullUp from '@better-scroll/pull-up';
 import type { ResponseEnvelope } from '@/api/types';
-import { failText, isOk, NETWORK_ERROR, toast } from '@/app/feedback';
+import { failText, hideLoading as hideLoadingToast, isOk, NETWORK_ERROR, showLoading as showLoadingToast, toast } from '@/app/feedback';
 
 export const END_TEXT = '暂无更多数据';
 
@@ -277,12 +276,11 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
   }
 
   function showLoading(): void {
-    if (loadingMode === 'none') return;
-    showLoadingToast({ message: '加载中……', forbidClick: loadingMode === 'blocking', duration: 0 });
+    if (loadingMode !== 'none') showLoadingToast(undefined, loadingMode === 'blocking');
   }
 
   function hideLoading(): void {
-    if (loadingMode !== 'none') closeToast();
+    if (loadingMode !== 'none') hideLoadingToast();
   }
 
   async function load(): Promise<void> {

@@ -4,7 +4,8 @@ import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { pinia } from '../pinia';
 import { useAppStore } from '../store';
-import { useForward } from './nav';
+import { BACK_REPEAT_MS, goback, useForward } from './nav';
+import { router as appRouter } from '../router';
 
 describe('a forward move', () => {
   it('goes through the component\'s router, then commits "turn-on"', async () => {
@@ -25,5 +26,29 @@ describe('a forward move', () => {
     expect(order).toEqual(['push turn-off']);
     expect(store.states).toBe('turn-on');
     expect(router.currentRoute.value.fullPath).toBe('/goodsDetail2?spuId=886000000000001001');
+  });
+});
+
+describe('a back move', () => {
+  it('takes one step for a double tap, and the next tap after the window', () => {
+    vi.useFakeTimers();
+    try {
+      const back = vi.spyOn(appRouter, 'back').mockImplementation(() => undefined);
+      const go = vi.spyOn(appRouter, 'go').mockImplementation(() => undefined);
+      vi.advanceTimersByTime(BACK_REPEAT_MS);
+      goback();
+      vi.advanceTimersByTime(120);
+      goback();
+      goback(-2);
+      expect(back).toHaveBeenCalledOnce();
+      expect(go).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(BACK_REPEAT_MS);
+      goback(-2);
+      expect(go).toHaveBeenCalledWith(-2);
+      expect(useAppStore(pinia).states).toBe('turn-off');
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -8,8 +8,19 @@ function setTransition(name: TransitionName): void {
   useAppStore(pinia).setTransition(name);
 }
 
+/**
+ * Back taps closer together than this count as one: a double tap on a back
+ * arrow or "完成", or a second tap on a screen still sliding away, would
+ * otherwise go two steps and could land the owner past an unsaved form.
+ */
+export const BACK_REPEAT_MS = 400;
+let lastBackAt = Number.NEGATIVE_INFINITY;
+
 /** One step (or `steps`) back in history with the "turn-off" transition. */
 export function goback(steps?: 'back' | number): void {
+  const now = Date.now();
+  if (now - lastBackAt < BACK_REPEAT_MS) return;
+  lastBackAt = now;
   setTransition('turn-off');
   if (steps === undefined || steps === 'back') router.back();
   else router.go(steps);
