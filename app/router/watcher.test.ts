@@ -112,6 +112,23 @@ describe('clearActive', () => {
     expect(scratch.has('address')).toBe(kept);
   });
 
+  it.each([
+    // Back from the form, by the arrow or the back key, to wherever it was opened from.
+    ['commodityclassList', 'commodityAddClass', false],
+    ['CommodityManagement', 'commodityAddClass', false],
+    ['newClassify', 'commodityAddClass', false],
+    ['login', 'commodityAddClass', false],
+    // The picker's round trip: into it, and back after its save.
+    ['commodityAddClassDetail', 'commodityAddClass', true],
+    ['commodityAddClass', 'commodityAddClassDetail', true],
+  ])("the group form's picks survive entering %s from %s: %s", (entered, left, kept) => {
+    scratch.set('spuId', ['886000000000001003']);
+    scratch.set('goodsnum', 1);
+    clearActive(entered, left);
+    expect(scratch.has('spuId')).toBe(kept);
+    expect(scratch.has('goodsnum')).toBe(kept);
+  });
+
   it('entering /login from /createdShop clears the whole storage and closes the chat socket', () => {
     localStorage.setItem('userState', '{"id":"1"}');
     localStorage.setItem(CACHE_KEY, '["home"]');

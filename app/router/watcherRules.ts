@@ -81,6 +81,9 @@ export const cleanupRules: readonly CleanupRule[] = [
     store: ['backayly', 'orderdata', 'imgList', 'getData', 'safeguardType', 'fileList'],
   },
   { entered: ['CommodityManagement', 'newClassify'], left: ['commodityAddClass'], store: ['goodsnum', 'spuId'] },
+  // The picks belong to one visit of the group form: leaving it backwards by any road (arrow, back key,
+  // a save) drops them, so the next group's form never sends them. Only the picker's round trip keeps them.
+  { entered: { except: ['commodityAddClassDetail'] }, left: ['commodityAddClass'], store: ['goodsnum', 'spuId'] },
   {
     entered: ['Advertisement'],
     left: ['oneAdvertisement', 'twoAdvertisement', 'threeAdvertisement'],
