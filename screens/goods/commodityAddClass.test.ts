@@ -143,6 +143,24 @@ describe('changing a group', () => {
   });
 });
 
+describe('a double tap on "保存"', () => {
+  it.each([
+    ['create', createForm, addShopsGroup],
+    ['change', changeForm, updateGroup],
+  ])('%s: sends the group once while the first write is on its way', async (_mode, open, write) => {
+    let answer!: (value: unknown) => void;
+    vi.mocked(write).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { wrapper } = await open();
+    await typeName(wrapper, '家居好物');
+    await wrapper.find('[data-group-save]').trigger('click');
+    await wrapper.find('[data-group-save]').trigger('click');
+    answer(okAnswer(null));
+    await flushPromises();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(goback).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['the group cannot be read', () => vi.mocked(getShopsGroupInfo).mockResolvedValue(failAnswer()), '查询分类失败'],

@@ -79,6 +79,17 @@ describe('the goods picker', () => {
     expect(goback).toHaveBeenCalled();
   });
 
+  it('saves once per visit: a second tap on the way back neither stores nor goes back again', async () => {
+    const { wrapper, box } = await open();
+    await box(0);
+    await wrapper.find('[data-picker-save]').trigger('click');
+    // The form took the picks meanwhile; a late second save must not put them back.
+    scratch.delete('spuId', 'goodsnum');
+    await wrapper.find('[data-picker-save]').trigger('click');
+    expect(goback).toHaveBeenCalledTimes(1);
+    expect(scratch.has('spuId')).toBe(false);
+  });
+
   it('saved with every box cleared, it stores an empty list', async () => {
     const { wrapper, box } = await open({ arr: JSON.stringify(['101']) });
     await box(0);
