@@ -28,13 +28,15 @@ export function goback(steps?: 'back' | number): void {
 
 /**
  * A forward move: push `to`, then commit "turn-on". Call during setup; the
- * moves go through that component's router.
+ * moves go through that component's router. Resolves when the move is done,
+ * for a tap guard that should hold until the screen has been left.
  */
-export function useForward(): (to: RouteLocationRaw) => void {
+export function useForward(): (to: RouteLocationRaw) => Promise<unknown> {
   const via = useRouter();
   return (to) => {
-    void via.push(to);
+    const moved = via.push(to);
     setTransition('turn-on');
+    return moved;
   };
 }
 
