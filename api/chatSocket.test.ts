@@ -88,6 +88,32 @@ describe('connecting', () => {
     expect(last().url).toBe('ws://chat.test/ws?code=a%20b%26c%3Dd');
   });
 
+  it('a socket serves only its user: another sign-in closes it and connects with a new code', async () => {
+    const first = await connected();
+    signIn('10002');
+    getWebsocket.mockResolvedValue(address('c2'));
+    await connectChat();
+    await settle();
+    expect(first.readyState).toBe(3);
+    expect(FakeSocket.all).toHaveLength(2);
+    expect(last().url).toBe('ws://chat.test/ws?code=c2');
+    // The earlier socket's close schedules nothing for the new user's socket.
+    await vi.advanceTimersByTimeAsync(RECONNECT_MS);
+    expect(getWebsocket).toHaveBeenCalledTimes(2);
+  });
+
+  it("an address answer fetched for the earlier user is not used for the next one", async () => {
+    let answerFirst!: (v: unknown) => void;
+    getWebsocket.mockImplementationOnce(() => new Promise((res) => (answerFirst = res)));
+    const pending = connectChat();
+    signIn('10002');
+    getWebsocket.mockResolvedValue(address('c2'));
+    await connectChat();
+    answerFirst(address('c1'));
+    await pending;
+    expect(FakeSocket.all.map((ws) => ws.url)).toEqual(['ws://chat.test/ws?code=c2']);
+  });
+
   it('keeps an open socket: the fetched code is not used', async () => {
     await connected();
     getWebsocket.mockResolvedValue(address('c2'));

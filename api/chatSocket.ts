@@ -9,7 +9,7 @@
  * queue and cancels a pending reconnect.
  */
 import { getWebsocket } from '@/api';
-import { isSignedIn, clearUserData } from '@/app/publicFun/user';
+import { clearUserData, getUserData, isSignedIn } from '@/app/publicFun/user';
 import { toast } from '@/app/feedback';
 import { pinia } from '@/app/pinia';
 import { useAppStore } from '@/app/store';
@@ -21,8 +21,11 @@ export const RECONNECT_MS = 10_000;
 export const SIGNED_IN_ELSEWHERE = '账号异地登录';
 
 let socket: WebSocket | null = null;
-/** True while an address request is under way. */
+/** The user the socket was opened for. */
+let socketOwner = '';
+/** True while an address request is under way, and for whom. */
 let connecting = false;
+let connectingFor = '';
 /** Frames handed over while no socket was open, in order. */
 const queue: string[] = [];
 /** At most one handler per name, in the order of (last) registration. */
@@ -46,6 +49,12 @@ function scheduleReconnect(): void {
       // Retried by the failure itself while a user is signed in.
     });
   }, RECONNECT_MS);
+}
+
+/** The signed-in user's id as text ("" when nobody is signed in). */
+function currentUser(): string {
+  const id = getUserData().id;
+  return id === undefined || id === null ? '' : String(id);
 }
 
 function isUsable(ws: WebSocket | null): ws is WebSocket {
@@ -83,10 +92,11 @@ function handleText(text: string): void {
   }
 }
 
-function open(url: string): void {
+function open(url: string, owner: string): void {
   const ws = new WebSocket(url);
   ws.binaryType = 'arraybuffer';
   socket = ws;
+  socketOwner = owner;
   ws.onopen = () => {
     if (ws !== socket) return;
     for (const text of queue.splice(0)) ws.send(text);
@@ -110,8 +120,14 @@ function open(url: string): void {
  * request is tried again after 10 s.
  */
 export async function connectChat(): Promise<void> {
-  if (connecting) return;
+  const me = currentUser();
+  // Another user signed in without signing the earlier one out: the earlier
+  // user's socket (or address request) must not serve this one.
+  if (socket !== null && socketOwner !== me) closeChat();
+  if (connecting && connectingFor !== me) session += 1;
+  else if (connecting) return;
   connecting = true;
+  connectingFor = me;
   const mine = session;
   let answer: Awaited<ReturnType<typeof getWebsocket>>;
   try {
@@ -130,7 +146,7 @@ export async function connectChat(): Promise<void> {
     return;
   }
   if (isUsable(socket)) return;
-  open(data.url + '?code=' + encodeURIComponent(String(data.code ?? '')));
+  open(data.url + '?code=' + encodeURIComponent(String(data.code ?? '')), me);
 }
 
 /** Sends a frame at once on an open socket, otherwise queues it (and connects when nothing is under way). */
