@@ -126,23 +126,26 @@ describe('SMS, QR code and copy', () => {
     expect(qrFileName(1767000000999)).toBe(qrFileName(1767000000001));
   });
 
-  it('reports "保存成功" only once the album has the file', async () => {
+  it('writes the bitmap to the app folder as a JPEG of quality 1, hands it to the album and frees it', async () => {
     const share = setup();
     expect(await share.downloadCodeImg('data:image/jpeg;base64,AAAA')).toBe('saved');
-    const ops = fake.calls.map((c) => c.op);
-    expect(ops).toEqual(['bitmap.saveBase64', 'gallery.save']);
-    expect(fake.calls[1].args[0]).toMatch(/^_doc\/share\d+000\.jpg$/);
+    expect(fake.calls.map((c) => c.op)).toEqual(['bitmap.load', 'bitmap.save', 'gallery.save', 'bitmap.clear']);
+    const [path, options] = fake.calls[1].args as [string, unknown];
+    expect(path).toMatch(/^_doc\/share\d+000\.jpg$/);
+    expect(options).toEqual({ quality: 1 });
+    expect(fake.calls[2].args[0]).toBe(path);
     expect(toasts).toEqual(['保存成功']);
   });
 
   it.each([
-    ['the picture cannot be loaded: nothing is said', 'bitmap', 'notLoaded', []],
-    ['the album refuses the file: "保存失败"', 'gallery', 'failed', ['保存失败']],
-  ])('when %s', async (_what, failing, outcome, said) => {
-    if (failing === 'bitmap') fake.bridge.bitmap.saveBase64 = () => Promise.reject({ code: -1, message: 'bad data' });
-    else fake.bridge.gallery.save = () => Promise.reject({ code: -3, message: 'no permission' });
+    ['the picture cannot be loaded: nothing is said', () => (fake.bitmapFails = 'load'), 'notLoaded', []],
+    ['the file cannot be written: "保存失败"', () => (fake.bitmapFails = 'write'), 'failed', ['保存失败']],
+    ['the album refuses the file: saved all the same', () => (fake.bridge.gallery.save = () => Promise.reject({ code: -3, message: 'no permission' })), 'saved', ['保存成功']],
+    ['the album never answers: saved all the same', () => (fake.bridge.gallery.save = () => new Promise(() => undefined)), 'saved', ['保存成功']],
+  ])('when %s', async (_what, arrange, outcome, said) => {
+    arrange();
     const share = setup();
-    expect(await share.downloadCodeImg('')).toBe(outcome);
+    expect(await share.downloadCodeImg('data:image/jpeg;base64,AAAA')).toBe(outcome);
     expect(toasts).toEqual(said);
   });
 

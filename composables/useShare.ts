@@ -5,7 +5,7 @@
  * the title, text and picture, and which targets it offers.
  */
 import { ref, shallowRef, type Ref } from 'vue';
-import { bridge, type ShareMessageOut, type ShareService, type ShareServiceId } from '@/platform';
+import { bridge, type NativeBitmap, type ShareMessageOut, type ShareService, type ShareServiceId } from '@/platform';
 import { toast } from '@/app/feedback';
 import { settings } from '@/app/settings';
 import wechatIcon from '@/www/assets/share/wechat.svg';
@@ -80,9 +80,9 @@ function errorMessage(err: unknown): string {
 }
 
 /**
- * How saving the QR code ended: the album took it, the album refused it, the
- * picture could not be loaded (the pop-up stays open), or a plain browser
- * offered it as a download.
+ * How saving the QR code ended: the file was written (and handed to the
+ * album), the file could not be written, the picture could not be loaded (the
+ * pop-up stays open), or a plain browser offered it as a download.
  */
 export type QrSaveOutcome = 'saved' | 'failed' | 'notLoaded' | 'downloaded';
 
@@ -181,20 +181,24 @@ export function useShare(
       if (dataUrl) await bridge().gallery.save(dataUrl);
       return 'downloaded';
     }
-    let path: string;
+    let bitmap: NativeBitmap;
     try {
-      path = await bridge().bitmap.saveBase64(dataUrl, qrFileName() + '.jpg');
+      bitmap = await bridge().bitmap.load(dataUrl);
     } catch {
       return 'notLoaded';
     }
+    let path: string;
     try {
-      // Only the album's own success counts as saved.
-      await bridge().gallery.save(path);
+      path = await bitmap.save('_doc/' + qrFileName() + '.jpg', { quality: 1 });
     } catch {
+      bitmap.clear();
       toast('保存失败', 0);
       return 'failed';
     }
+    // The file is written: the album takes it in its own time, its answer is not waited for.
+    void bridge().gallery.save(path).catch(() => undefined);
     toast('保存成功', 0);
+    bitmap.clear();
     return 'saved';
   }
 

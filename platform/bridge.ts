@@ -72,6 +72,14 @@ export interface ShareService {
   send(message: ShareMessageOut): Promise<void>;
 }
 
+/** A picture held by the runtime, to be written to a file and then freed. */
+export interface NativeBitmap {
+  /** Writes the picture as a JPEG of `quality` to `path` (e.g. "_doc/x.jpg"), overwriting a file of that name; resolves the path. */
+  save(path: string, options: { quality: number }): Promise<string>;
+  /** Frees the runtime's memory of the picture. */
+  clear(): void;
+}
+
 export interface PaymentChannel {
   id: string;
   description: string;
@@ -131,8 +139,8 @@ export interface NativeBridge {
     quit(): void;
   };
   bitmap: {
-    /** Writes a base64 picture into the app's folder; resolves the saved file's local path. */
-    saveBase64(dataUrl: string, fileName: string): Promise<string>;
+    /** Decodes base64 picture data (a data URL) into a bitmap; rejects when the data cannot be loaded. */
+    load(dataUrl: string): Promise<NativeBitmap>;
   };
 }
 

@@ -41,6 +41,8 @@ export interface FakePlatform {
   ready: boolean;
   /** Whether the app runs inside the runtime (true unless a test plays the plain browser). */
   inRuntime: boolean;
+  /** Which bitmap step fails: decoding the picture data, or writing the file (none by default). */
+  bitmapFails: 'load' | 'write' | null;
   fireReady(): void;
   quitCount: number;
 }
@@ -80,6 +82,7 @@ export function createFakePlatform(): FakePlatform {
     services: [] as FakeShareService[],
     ready: true,
     inRuntime: true,
+    bitmapFails: null,
     quitCount: 0,
     fireReady() {
       fake.ready = true;
@@ -181,9 +184,17 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     bitmap: {
-      async saveBase64(dataUrl, fileName) {
-        record('bitmap.saveBase64', dataUrl.slice(0, 32), fileName);
-        return '_doc/' + fileName;
+      async load(dataUrl) {
+        record('bitmap.load', dataUrl.slice(0, 32));
+        if (fake.bitmapFails === 'load') throw { code: -1, message: 'bad data' };
+        return {
+          async save(path, options) {
+            record('bitmap.save', path, options);
+            if (fake.bitmapFails === 'write') throw { code: -3, message: 'write failed' };
+            return path;
+          },
+          clear: () => void record('bitmap.clear'),
+        };
       },
     },
   };

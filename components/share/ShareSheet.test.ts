@@ -33,12 +33,11 @@ describe('the QR pop-up', () => {
   });
 
   it.each([
-    ['the picture cannot be loaded', 'stays open', 'bitmap', []],
-    ['the album refuses it', 'closes', 'gallery', ['保存失败']],
-    ['the album takes it', 'closes', '', ['保存成功']],
-  ])('when %s it %s', async (_what, after, failing, said) => {
-    if (failing === 'bitmap') fake.bridge.bitmap.saveBase64 = () => Promise.reject({ code: -1, message: 'bad data' });
-    if (failing === 'gallery') fake.bridge.gallery.save = () => Promise.reject({ code: -3, message: 'no permission' });
+    ['the picture cannot be loaded', 'stays open', 'load', []],
+    ['the file cannot be written', 'closes', 'write', ['保存失败']],
+    ['the file is written', 'closes', null, ['保存成功']],
+  ] as const)('when %s it %s', async (_what, after, failing, said) => {
+    fake.bitmapFails = failing;
     const wrapper = await openQrPopup();
     await wrapper.find('[data-share-qr-save]').trigger('click');
     await flushPromises();

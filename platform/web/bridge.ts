@@ -80,6 +80,20 @@ export function pictureExtension(path: string): string {
   return EXTENSIONS[type.toLowerCase()] ?? '';
 }
 
+/** The bytes and type of a base64 data URL, or null when it is none. */
+export function decodeDataUrl(dataUrl: string): { type: string; data: Uint8Array<ArrayBuffer> } | null {
+  const parts = /^data:([^;,]*)(?:;[^;,]*)*;base64,(.*)$/s.exec(dataUrl);
+  if (!parts) return null;
+  try {
+    const text = atob(parts[2]);
+    const data = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i += 1) data[i] = text.charCodeAt(i);
+    return { type: parts[1], data };
+  } catch {
+    return null;
+  }
+}
+
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
@@ -200,9 +214,15 @@ export function createWebBridge(): NativeBridge {
       quit: showQuitScreen,
     },
     bitmap: {
-      async saveBase64(dataUrl, fileName) {
-        const blob = await (await fetch(dataUrl)).blob();
-        return registerLocalFile(new File([blob], fileName, { type: blob.type || 'image/png' }));
+      async load(dataUrl) {
+        const bytes = decodeDataUrl(dataUrl);
+        if (!bytes) throw nativeError(-1, 'picture data cannot be loaded');
+        return {
+          async save(path) {
+            return registerLocalFile(new File([bytes.data], path.split('/').pop() ?? path, { type: bytes.type || 'image/jpeg' }));
+          },
+          clear() {},
+        };
       },
     },
   };
