@@ -189,6 +189,39 @@ describe('publishing', () => {
     expect(scratch.has('addCommondiyShowshops')).toBe(false);
   });
 
+  // mode, the call that saves, the bar's text
+  it.each([
+    ['a new item', null, api.insertSpuByShop, '发布'],
+    ['an edited item', ITEM, api.updateSpuInfo, '保存'],
+  ])('sends %s once for a double tap on its bar button, and nothing after it went through', async (_name, editing, call, label) => {
+    store(completeDraft());
+    if (editing) {
+      scratch.set('goshopsEdit', editing);
+      api.selectSpuDetailInfo.mockImplementation(() => ok(detailAnswer()));
+    }
+    let answer!: (v: unknown) => void;
+    call.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const m = await mountEditor();
+    expect(m.text()).toContain(label);
+    await m.click('.van-nav-bar__right');
+    await m.click('.van-nav-bar__right');
+    expect(call).toHaveBeenCalledTimes(1);
+    answer({ code: 200, message: '成功', data: { id: ITEM } });
+    await flushPromises();
+    expect(m.router.currentRoute.value.path).toBe('/ShopSuccess');
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a second tap publish once the first was refused', async () => {
+    store(completeDraft());
+    api.insertSpuByShop.mockImplementationOnce(() => refused('请稍后再试'));
+    const m = await mountEditor();
+    await m.click('.van-nav-bar__right');
+    await m.click('.van-nav-bar__right');
+    expect(api.insertSpuByShop).toHaveBeenCalledTimes(2);
+    expect(m.router.currentRoute.value.path).toBe('/ShopSuccess');
+  });
+
   it('stays on the editor with the server\'s message when the publish is refused', async () => {
     store(completeDraft());
     api.insertSpuByShop.mockImplementation(() => refused('请先设置规格明细'));
@@ -225,21 +258,33 @@ describe('the leave guard', () => {
     expect(showConfirmDialog).not.toHaveBeenCalled();
   });
 
+  // A failed discard keeps the owner on the editor with the guard off, so the next back move leaves
+  // without asking; a refusal has already dropped the draft keys, a lost answer leaves them.
   it.each([
-    ['refused', () => refused('商品已发布，不可删除'), '商品已发布，不可删除'],
-    ['unanswered', () => Promise.reject(new Error('offline')), '网络出错，请重试！'],
-  ])('keeps the draft and the guard when the discard is %s', async (_name, answer, message) => {
+    ['refused', () => refused('商品已发布，不可删除'), '商品已发布，不可删除', false],
+    ['unanswered', () => Promise.reject(new Error('offline')), '网络出错，请重试！', true],
+  ])('stays with the guard off when the discard is %s', async (_name, answer, message, keysKept) => {
     store(completeDraft());
     api.deleteSpuAndSpec.mockImplementation(answer);
     const m = await mountEditor();
-    m.screen.interceptRouter = false;
-    await (m.screen as unknown as { deleteSpuAndSpecFun: () => Promise<void> }).deleteSpuAndSpecFun();
+    await m.router.push('/shop');
     await flushPromises();
-    expect(toasts()).toContain(message);
-    expect(m.screen.interceptRouter).toBe(true);
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await flushPromises();
+    expect(api.deleteSpuAndSpec).toHaveBeenCalledWith({ id: ITEM });
+    expect(toasts()).toEqual([message]);
+    expect(m.screen.interceptRouter).toBe(false);
     expect(nav.goback).not.toHaveBeenCalled();
-    expect(localStorage.getItem('spuIdCreate')).toBe(ITEM);
-    expect(localStorage.getItem('title')).toBe('复古碎花连衣裙');
+    expect(m.router.currentRoute.value.path).toBe('/addCommodity');
+    expect([localStorage.getItem('spuIdCreate'), localStorage.getItem('title')]).toEqual(keysKept ? [ITEM, '复古碎花连衣裙'] : [null, null]);
+    expect(scratch.has('descriptionText')).toBe(keysKept);
+    // The title typed on the editor is still on screen either way.
+    expect((document.querySelector('[data-field="title"] textarea') as HTMLTextAreaElement).value).toBe('复古碎花连衣裙');
+    vi.mocked(showConfirmDialog).mockClear();
+    await m.router.push('/shop');
+    await flushPromises();
+    expect(showConfirmDialog).not.toHaveBeenCalled();
+    expect(m.router.currentRoute.value.path).toBe('/shop');
   });
 });
 
@@ -247,7 +292,7 @@ describe('a category change', () => {
   // draft in storage, whether the specs are dropped on the server
   it.each([
     ['a server draft with SKU rows', {}, true],
-    ['a server draft without SKU rows yet', { showarr: null }, true],
+    ['a server draft without SKU rows yet', { showarr: null }, false],
     ['no server draft', { spuIdCreate: null }, false],
   ])('with %s', async (_name, change, drops) => {
     store({ ...completeDraft(), changeArr: 'changeArr', ...change });
@@ -255,6 +300,8 @@ describe('a category change', () => {
     const other = { name: '纯色连衣裙', cid1: '100', cid2: '110', id: '3212' };
     await m.pick(other);
     expect(api.deleteSpecSku).toHaveBeenCalledTimes(drops ? 1 : 0);
+    // Nothing to drop: no message, and the guard still asks before the draft is left behind.
+    if (!drops) expect([toasts(), m.screen.interceptRouter]).toEqual([[], !('spuIdCreate' in change)]);
     if (drops) {
       expect(api.deleteSpecSku).toHaveBeenCalledWith({ id: ITEM });
       expect(toasts()).toContain('请重新设置商品规格，与品牌');
