@@ -148,18 +148,52 @@ describe('the value screen', () => {
   });
 
   it.each([
-    ['answers another code', () => vi.mocked(deleteSkuInfo).mockResolvedValue(failAnswer('SKU 正在使用')), 'SKU 正在使用'],
-    ['gets no answer', () => vi.mocked(deleteSkuInfo).mockRejectedValue(new Error('offline')), '网络出错，请重试！'],
-  ])('a SKU drop that %s is shown, and the SKUs still have to be set again', async (_case, arrange, message) => {
+    ['answers another code', () => vi.mocked(deleteSkuInfo).mockResolvedValue(failAnswer('SKU 正在使用'))],
+    ['gets no answer', () => vi.mocked(deleteSkuInfo).mockRejectedValue(new Error('offline'))],
+  ])('a SKU drop that %s only clears the loading toast and leaves the SKUs unmarked', async (_case, arrange) => {
     arrange();
     vi.mocked(updateSpuSpecValue).mockResolvedValue(okAnswer(null));
     const wrapper = await openValues({ spuId: SPU, showsubmit: 'true' });
     await wrapper.findAll('[data-value-row]')[0].trigger('click');
     await wrapper.find('[data-save-values]').trigger('click');
     await flushPromises();
-    expect(toasts()).toContain(message);
-    expect(localStorage.getItem('changeArr')).toBe('changeArr');
-    expect(goback).toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(vi.mocked(closeToast).mock.invocationCallOrder.at(-1)).toBeGreaterThan(vi.mocked(deleteSkuInfo).mock.invocationCallOrder[0]);
+    expect(localStorage.getItem('changeArr')).toBeNull();
+    expect(goback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on "新建规格值" for the first value creates one draft', async () => {
+    const first = later<Awaited<ReturnType<typeof insertSpuSpecInfo>>>();
+    vi.mocked(insertSpuSpecInfo).mockReturnValueOnce(first.promise).mockResolvedValue(okAnswer({ spuId: SPU }));
+    const wrapper = await openValues({});
+    await wrapper.find('[data-value-field] input').setValue('红色');
+    await wrapper.find('[data-add-value]').trigger('click');
+    await wrapper.find('[data-add-value]').trigger('click');
+    await flushPromises();
+    expect(insertSpuSpecInfo).toHaveBeenCalledTimes(1);
+    first.give(okAnswer({ spuId: SPU }));
+    await flushPromises();
+    expect(localStorage.getItem('spuIdCreate')).toBe(SPU);
+    // The guard opens again: the next tap is a new add, on the draft just made.
+    await wrapper.find('[data-value-field] input').setValue('蓝色');
+    await wrapper.find('[data-add-value]').trigger('click');
+    await flushPromises();
+    expect(vi.mocked(insertSpuSpecInfo).mock.calls.map(([body]) => body.id)).toEqual([undefined, SPU]);
+  });
+
+  it('a double tap on "保存" drops the values once', async () => {
+    const answer = later<ReturnType<typeof okAnswer>>();
+    vi.mocked(updateSpuSpecValue).mockReturnValue(answer.promise);
+    const wrapper = await openValues({ spuId: SPU, showsubmit: 'true' });
+    await wrapper.findAll('[data-value-row]')[0].trigger('click');
+    await wrapper.find('[data-save-values]').trigger('click');
+    await wrapper.find('[data-save-values]').trigger('click');
+    answer.give(okAnswer(null));
+    await flushPromises();
+    await wrapper.find('[data-save-values]').trigger('click');
+    await flushPromises();
+    expect([vi.mocked(updateSpuSpecValue).mock.calls.length, vi.mocked(deleteSkuInfo).mock.calls.length, vi.mocked(goback).mock.calls.length]).toEqual([1, 1, 1]);
   });
 });
 
@@ -383,6 +417,35 @@ describe('the SKU matrix screen', () => {
     await wrapper.find('[data-save-skus]').trigger('click');
     expect(toasts()).toEqual(['价格不可为0或负数']);
     expect(insertSkuInfo).not.toHaveBeenCalled();
+  });
+
+  /** One row that stands for a stored SKU, complete and checked. */
+  const ONE_STORED_ROW = [[{ Sid: '501', id: '11', spuId: SPU, specParamId: '3', paramName: '颜色', name: '红色', price: 59, stockCount: 8, images: '/a.svg', imagesUrl: '/a.svg', checked: true }]];
+
+  it('a double tap on "保存" stores the SKUs once, also while the screen goes back', async () => {
+    const answer = later<ReturnType<typeof okAnswer>>();
+    vi.mocked(insertSkuInfo).mockReturnValue(answer.promise);
+    const { wrapper } = await openMatrix(ONE_STORED_ROW);
+    await wrapper.find('[data-save-skus]').trigger('click');
+    await wrapper.find('[data-save-skus]').trigger('click');
+    answer.give(okAnswer(null));
+    await flushPromises();
+    await wrapper.find('[data-save-skus]').trigger('click');
+    await flushPromises();
+    expect(insertSkuInfo).toHaveBeenCalledTimes(1);
+    expect(goback).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['保存成功']);
+  });
+
+  it('a refused save lets the next tap try again', async () => {
+    vi.mocked(insertSkuInfo).mockResolvedValueOnce(failAnswer('规格明细重复')).mockResolvedValue(okAnswer(null));
+    const { wrapper } = await openMatrix(ONE_STORED_ROW);
+    await wrapper.find('[data-save-skus]').trigger('click');
+    await flushPromises();
+    await wrapper.find('[data-save-skus]').trigger('click');
+    await flushPromises();
+    expect(insertSkuInfo).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual(['规格明细重复', '保存成功']);
   });
 
   it('takes stored rows back and sends a stored SKU with its id', async () => {

@@ -5,7 +5,7 @@
  */
 import type { LocationQuery } from 'vue-router';
 import { deleteSkuInfo } from '@/api';
-import { NETWORK_ERROR, failText, hideLoading, isOk, showLoading, toast } from '@/app/feedback';
+import { hideLoading, isOk, showLoading, toast } from '@/app/feedback';
 import { readDraft, readDraftJson, removeDraft, writeDraft, writeDraftJson } from '@/app/goodsDraft';
 import type { SkuRow } from './skuMatrix';
 
@@ -41,20 +41,22 @@ export function forgetRows(): void {
 }
 
 /**
- * Drops the item's SKUs after a change of its specs. The SKUs are marked to
- * be set again even when the drop fails: the specs changed either way, and a
- * failure is shown rather than passed over.
+ * Drops the item's SKUs after a change of its specs. Only a drop the server
+ * confirmed marks the SKUs to be set again: after a refused or lost drop the
+ * stored SKUs are still there, so nothing is marked and nothing is shown.
  */
 export async function dropSkus(spuId: string): Promise<void> {
   showLoading();
+  let answer: Awaited<ReturnType<typeof deleteSkuInfo>>;
   try {
-    const answer = await deleteSkuInfo({ id: spuId });
-    hideLoading();
-    toast(isOk(answer) ? '如果您已设置规格明细请重新设置' : failText(answer));
+    answer = await deleteSkuInfo({ id: spuId });
   } catch {
     hideLoading();
-    toast(NETWORK_ERROR);
+    return;
   }
+  hideLoading();
+  if (!isOk(answer)) return;
+  toast('如果您已设置规格明细请重新设置');
   markSpecsChanged();
 }
 
