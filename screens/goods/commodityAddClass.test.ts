@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { showToast } from 'vant';
 import { addShopsGroup, getShopsGroupInfo, updateGroup } from '@/api';
-import { goback } from '@/app/publicFun/nav';
+import { BACK_REPEAT_MS, goback } from '@/app/publicFun/nav';
 import { scratch } from '@/app/scratch';
 import { failAnswer, mountAt, okAnswer } from '@/tests/unit/screenKit';
 import commodityAddClass from './commodityAddClass.vue';
@@ -15,9 +15,15 @@ const GROUP = { name: '家居好物', spuList: ['886000000000001003', '886000000
 
 beforeEach(() => {
   vi.clearAllMocks();
+  // Only the clock is played with: taps right after the picker's way back are measured by it.
+  vi.useFakeTimers({ toFake: ['Date'] });
   vi.mocked(addShopsGroup).mockResolvedValue(okAnswer(null));
   vi.mocked(updateGroup).mockResolvedValue(okAnswer(null));
   vi.mocked(getShopsGroupInfo).mockResolvedValue(okAnswer(GROUP));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const createForm = () => mountAt(commodityAddClass, '/commodityAddClass');
@@ -29,13 +35,18 @@ async function typeName(wrapper: Form['wrapper'], name: string) {
 
 type Form = Awaited<ReturnType<typeof createForm>>;
 
-/** The picker went back (after its save when `picked` is given): the form is shown again from the cache. */
-async function backFromPicker(form: Form, picked?: string[]) {
+/**
+ * The picker went back (after its save when `picked` is given): the form is
+ * shown again from the cache; unless `soon`, the owner's next tap comes after
+ * the way back has settled.
+ */
+async function backFromPicker(form: Form, picked?: string[], soon = false) {
   await form.leaveAndReturn(() => {
     if (!picked) return;
     scratch.set('spuId', picked);
     scratch.set('goodsnum', picked.length);
   });
+  if (!soon) vi.setSystemTime(Date.now() + BACK_REPEAT_MS);
 }
 
 const goodsCount = (wrapper: Form['wrapper']) =>
@@ -147,7 +158,7 @@ describe('a double tap on "保存"', () => {
   it.each([
     ['create', createForm, addShopsGroup],
     ['change', changeForm, updateGroup],
-  ])('%s: sends the group once while the first write is on its way', async (_mode, open, write) => {
+  ])('%s: sends the group once, for taps while the write is on its way and after it', async (_mode, open, write) => {
     let answer!: (value: unknown) => void;
     vi.mocked(write).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     const { wrapper } = await open();
@@ -156,7 +167,24 @@ describe('a double tap on "保存"', () => {
     await wrapper.find('[data-group-save]').trigger('click');
     answer(okAnswer(null));
     await flushPromises();
+    // A tap on the form still sliding away after the answer.
+    await wrapper.find('[data-group-save]').trigger('click');
+    await flushPromises();
     expect(write).toHaveBeenCalledTimes(1);
+    expect(goback).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops a tap right after the picker's way back: the picker's second tap lands here", async () => {
+    const form = await createForm();
+    await typeName(form.wrapper, '新品推荐');
+    await backFromPicker(form, ['11'], true);
+    await form.wrapper.find('[data-group-save]').trigger('click');
+    await flushPromises();
+    expect(addShopsGroup).not.toHaveBeenCalled();
+    vi.setSystemTime(Date.now() + BACK_REPEAT_MS);
+    await form.wrapper.find('[data-group-save]').trigger('click');
+    await flushPromises();
+    expect(addShopsGroup).toHaveBeenCalledWith({ groupName: '新品推荐', spuId: ['11'] });
     expect(goback).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,7 +24,7 @@ async function openGroupForm(page: Page, group: string): Promise<void> {
 }
 
 describe("the group form's picks", () => {
-  it('are dropped when the form is left by the back key, so the next group keeps its own goods', async () => {
+  it('are dropped when the form is left by the back key, so the next group keeps its own goods; double taps save once', async () => {
     const app = await openApp(server());
     const { page } = app;
     page.setDefaultTimeout(8000);
@@ -43,7 +43,8 @@ describe("the group form's picks", () => {
     const unticked = page.locator('[data-picker-row]').filter({ hasNot: page.locator('.van-checkbox__icon--checked') });
     await unticked.first().locator('[data-picker-box]').tap();
     await expect.poll(() => page.locator('[data-picker-save]').textContent()).toBe('保存(3)');
-    await page.locator('[data-picker-save]').click();
+    // A double tap on the picker's save: the second tap must not save the form it lands on.
+    await page.locator('[data-picker-save]').dblclick();
     await hashIs(page, '/commodityAddClass');
     await expect.poll(() => page.locator('[data-group-goods] .van-cell__value').textContent()).toBe('3');
     await pressBack(page);
