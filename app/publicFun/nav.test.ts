@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { pinia } from '../pinia';
 import { useAppStore } from '../store';
-import { BACK_REPEAT_MS, goback, useForward } from './nav';
+import { BACK_SETTLE_MS, backSettled, goback, useForward } from './nav';
 import { router as appRouter } from '../router';
 
 describe('a forward move', () => {
@@ -30,23 +30,29 @@ describe('a forward move', () => {
 });
 
 describe('a back move', () => {
-  it('takes one step for a double tap, and the next tap after the window', () => {
+  it('takes one step for a double tap, and counts again once the transition ended or the guard timed out', () => {
     vi.useFakeTimers();
     try {
       const back = vi.spyOn(appRouter, 'back').mockImplementation(() => undefined);
       const go = vi.spyOn(appRouter, 'go').mockImplementation(() => undefined);
-      vi.advanceTimersByTime(BACK_REPEAT_MS);
+      backSettled();
       goback();
       vi.advanceTimersByTime(120);
       goback();
       goback(-2);
       expect(back).toHaveBeenCalledOnce();
       expect(go).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(BACK_REPEAT_MS);
+      // The transition ends: the next tap is the owner's own.
+      backSettled();
       goback(-2);
       expect(go).toHaveBeenCalledWith(-2);
+      // No transition ran: the guard opens after its time.
+      vi.advanceTimersByTime(BACK_SETTLE_MS);
+      goback();
+      expect(back).toHaveBeenCalledTimes(2);
       expect(useAppStore(pinia).states).toBe('turn-off');
     } finally {
+      backSettled();
       vi.useRealTimers();
       vi.restoreAllMocks();
     }

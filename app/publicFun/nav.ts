@@ -8,19 +8,35 @@ function setTransition(name: TransitionName): void {
   useAppStore(pinia).setTransition(name);
 }
 
+/*
+ * A back move counts once until its screen transition has ended: a double tap
+ * on a back arrow or "完成", or a second tap on a screen still sliding away,
+ * would otherwise go two steps and could land the owner past an unsaved form.
+ * Where no transition runs (nothing to go back to, the same screen), the guard
+ * opens by itself after BACK_SETTLE_MS.
+ */
+export const BACK_SETTLE_MS = 600;
+let backMoving = false;
+let backTimer: ReturnType<typeof setTimeout> | null = null;
+
 /**
- * Back taps closer together than this count as one: a double tap on a back
- * arrow or "完成", or a second tap on a screen still sliding away, would
- * otherwise go two steps and could land the owner past an unsaved form.
+ * A tap this soon after a screen came back into view is taken as the tail of
+ * the double tap that left the screen above it, not as a tap of its own.
  */
 export const BACK_REPEAT_MS = 400;
-let lastBackAt = Number.NEGATIVE_INFINITY;
+
+/** The screen transition has ended: back taps count again. */
+export function backSettled(): void {
+  backMoving = false;
+  if (backTimer !== null) clearTimeout(backTimer);
+  backTimer = null;
+}
 
 /** One step (or `steps`) back in history with the "turn-off" transition. */
 export function goback(steps?: 'back' | number): void {
-  const now = Date.now();
-  if (now - lastBackAt < BACK_REPEAT_MS) return;
-  lastBackAt = now;
+  if (backMoving) return;
+  backMoving = true;
+  backTimer = setTimeout(backSettled, BACK_SETTLE_MS);
   setTransition('turn-off');
   if (steps === undefined || steps === 'back') router.back();
   else router.go(steps);

@@ -1,4 +1,4 @@
-// Double taps on the controls that go back: each takes one step, however fast the second tap follows.
+// Double taps on the controls that go back: each takes one step while the first move is under way.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { setActivePinia } from 'pinia';
@@ -7,6 +7,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { defineComponent, h } from 'vue';
 import { pinia } from '@/app/pinia';
 import { router as appRouter } from '@/app/router';
+import { backSettled } from '@/app/publicFun/nav';
 import ProductDescriptionEdit from './ProductDescriptionEdit.vue';
 import ShopSuccess from './ShopSuccess.vue';
 
@@ -21,14 +22,9 @@ enableAutoUnmount(afterEach);
 const ITEM = '886000000000001001';
 const Blank = defineComponent({ render: () => h('div') });
 
-let clock = Date.parse('2024-05-01T08:00:00Z');
-beforeEach(() => {
-  // Only the clock is faked, far enough on that an earlier test's tap is outside the window.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime((clock += 60_000));
-});
+beforeEach(() => backSettled());
 afterEach(() => {
-  vi.useRealTimers();
+  backSettled();
   vi.restoreAllMocks();
 });
 
@@ -56,7 +52,6 @@ describe('a double tap on a control that goes back', () => {
     const go = vi.spyOn(appRouter, 'go').mockImplementation(() => undefined);
     const wrapper = await mountScreen(screen, path, query);
     await wrapper.find(control).trigger('click');
-    vi.setSystemTime(Date.now() + 150);
     await wrapper.find(control).trigger('click');
     expect(back.mock.calls.length + go.mock.calls.length).toBe(1);
   });
