@@ -7,7 +7,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, pressBack, shot, signInAs, useServer, type AppHandle } from './harness';
+import { currentHash, openApp, pressBack, settle, shot, signInAs, useServer, type AppHandle } from './harness';
 
 const server = useServer();
 
@@ -192,7 +192,9 @@ describe('a new own goods item from the editor to the listing result', () => {
     expect(stored.every((r) => /^\d+$/.test(r[0].Sid))).toBe(true);
     expect(draft()!.skus).toHaveLength(4);
 
-    // "保存" goes back to the editor without a server call.
+    // "保存" goes back to the editor without a server call (once the matrix has slid away:
+    // a back tap during the way back counts as part of it).
+    await settle(page);
     await page.click('[data-save]');
     await waitForRoute(page, '/addCommodity');
     await expect.poll(() => page.locator('[data-cell="spec"]').textContent()).toContain('已设置商品规格');
