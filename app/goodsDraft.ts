@@ -122,6 +122,16 @@ export function draftOwner(): string {
   return readText(DRAFT_OWNER_KEY) || NEW_ITEM;
 }
 
+/**
+ * The item whose edit was cut short by a reload (or the app being closed):
+ * its id lived only in memory, but the draft it left says whose it is. ""
+ * when the stored draft is a new item's, or there is none.
+ */
+export function interruptedEdit(): string {
+  const owner = readText(DRAFT_OWNER_KEY);
+  return owner && owner !== NEW_ITEM ? owner : '';
+}
+
 /** Keeps the stored draft only when it is `owner`'s, and marks it as `owner`'s from now on. */
 export function claimDraft(owner: string): void {
   if (draftOwner() !== owner) clearGoodsDraft();

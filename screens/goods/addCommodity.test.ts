@@ -370,13 +370,17 @@ describe('the draft belongs to one item', () => {
     expect(m.screen.interceptRouter).toBe(true);
   });
 
-  it('does not restore an edited item\'s draft into a new item', async () => {
-    store({ ...completeDraft(), goodsDraftOwner: '886000000000000777', spuIdCreate: '886000000000000777' });
+  it("an edited item's draft left by a reload brings its edit back, never a new item", async () => {
+    // The id of the item being edited lived in memory only; its draft says whose it is.
+    store({ ...completeDraft(), title: '陶瓷马克杯 改过的标题', goodsDraftOwner: ITEM, spuIdCreate: ITEM });
+    api.selectSpuDetailInfo.mockImplementation(() => ok(detailAnswer()));
     const m = await mountEditor();
-    expect((document.querySelector('[data-field="title"] textarea') as HTMLTextAreaElement).value).toBe('');
-    expect(m.screen.interceptRouter).toBe(false);
-    expect(localStorage.getItem('spuIdCreate')).toBeNull();
-    expect(m.text()).toContain('未添加');
+    expect(api.selectSpuDetailInfo).toHaveBeenCalledWith({ id: ITEM });
+    expect(m.text()).toContain('编辑商品');
+    expect((document.querySelector('[data-field="title"] textarea') as HTMLTextAreaElement).value).toBe('陶瓷马克杯 改过的标题');
+    await m.click('.van-nav-bar__right');
+    expect(api.insertSpuByShop).not.toHaveBeenCalled();
+    expect(api.updateSpuInfo.mock.calls[0][0]).toMatchObject({ id: ITEM, title: '陶瓷马克杯 改过的标题' });
   });
 
   it('edits an item with the server\'s values, not a new item\'s leftover draft', async () => {
