@@ -161,6 +161,29 @@ describe('the goods editor against the double', () => {
     await app.close();
   });
 
+  it('a reload in the middle of an edit brings the edit back with its unsaved title', async () => {
+    const app = await openApp(server());
+    await signInAs(app);
+    const item = server().db().goods.own.find((s) => s.title.startsWith('陶瓷马克杯'))!;
+    await openEditorFor(app, item.id);
+    const page = app.page;
+    await expect.poll(() => page.inputValue('[data-field="title"] textarea')).toBe(item.title);
+    await page.fill('[data-field="title"] textarea', '陶瓷马克杯 改过的标题');
+    // A sub-screen keeps the form in storage; the reload drops everything in memory.
+    await page.click('[data-cell="description"]');
+    await page.waitForFunction(() => location.hash.startsWith('#/ProductDescriptionEdit'));
+    await page.reload();
+    await page.waitForSelector('.app-root');
+    await page.goBack();
+    await page.waitForFunction(() => location.hash.startsWith('#/addCommodity'));
+    await expect.poll(() => page.inputValue('[data-field="title"] textarea')).toBe('陶瓷马克杯 改过的标题');
+    expect(await page.locator('[data-editor-bar] .van-nav-bar__title').textContent()).toBe('编辑商品');
+    const sent = page.waitForRequest((r) => r.url().includes('/shops/Spu/updateSpuInfo'));
+    await page.click('[data-editor-bar] .van-nav-bar__right');
+    expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ id: item.id, title: '陶瓷马克杯 改过的标题' });
+    await app.close();
+  });
+
   it('strips handlers and script links from a description, in the editor too', async () => {
     const app = await openApp(server());
     await signInAs(app);
