@@ -19,17 +19,19 @@ export const BACK_SETTLE_MS = 600;
 let backMoving = false;
 let backTimer: ReturnType<typeof setTimeout> | null = null;
 
-/**
- * A tap this soon after a screen came back into view is taken as the tail of
- * the double tap that left the screen above it, not as a tap of its own.
- */
-export const BACK_REPEAT_MS = 400;
-
 /** The screen transition has ended: back taps count again. */
 export function backSettled(): void {
   backMoving = false;
   if (backTimer !== null) clearTimeout(backTimer);
   backTimer = null;
+}
+
+/**
+ * True while a back move runs: a tap that lands now on the screen coming back
+ * into view is the tail of the double tap that left the screen above it.
+ */
+export function isGoingBack(): boolean {
+  return backMoving;
 }
 
 /** One step (or `steps`) back in history with the "turn-off" transition. */

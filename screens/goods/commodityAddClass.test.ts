@@ -1,29 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { showToast } from 'vant';
 import { addShopsGroup, getShopsGroupInfo, updateGroup } from '@/api';
-import { BACK_REPEAT_MS, goback } from '@/app/publicFun/nav';
+import { goback, isGoingBack } from '@/app/publicFun/nav';
 import { scratch } from '@/app/scratch';
 import { failAnswer, mountAt, okAnswer } from '@/tests/unit/screenKit';
 import commodityAddClass from './commodityAddClass.vue';
 
 vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 vi.mock('@/api', () => ({ addShopsGroup: vi.fn(), getShopsGroupInfo: vi.fn(), updateGroup: vi.fn() }));
-vi.mock('@/app/publicFun/nav', async (original) => ({ ...(await original<typeof import('@/app/publicFun/nav')>()), goback: vi.fn() }));
+vi.mock('@/app/publicFun/nav', async (original) => ({
+  ...(await original<typeof import('@/app/publicFun/nav')>()),
+  goback: vi.fn(),
+  isGoingBack: vi.fn(() => false),
+}));
 
 const GROUP = { name: '家居好物', spuList: ['886000000000001003', '886000000000001006'] };
 
 beforeEach(() => {
   vi.clearAllMocks();
-  // Only the clock is played with: taps right after the picker's way back are measured by it.
-  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.mocked(isGoingBack).mockReturnValue(false);
   vi.mocked(addShopsGroup).mockResolvedValue(okAnswer(null));
   vi.mocked(updateGroup).mockResolvedValue(okAnswer(null));
   vi.mocked(getShopsGroupInfo).mockResolvedValue(okAnswer(GROUP));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const createForm = () => mountAt(commodityAddClass, '/commodityAddClass');
@@ -37,8 +36,8 @@ type Form = Awaited<ReturnType<typeof createForm>>;
 
 /**
  * The picker went back (after its save when `picked` is given): the form is
- * shown again from the cache; unless `soon`, the owner's next tap comes after
- * the way back has settled.
+ * shown again from the cache; with `soon`, that way back is still under way
+ * when the next tap comes.
  */
 async function backFromPicker(form: Form, picked?: string[], soon = false) {
   await form.leaveAndReturn(() => {
@@ -46,7 +45,7 @@ async function backFromPicker(form: Form, picked?: string[], soon = false) {
     scratch.set('spuId', picked);
     scratch.set('goodsnum', picked.length);
   });
-  if (!soon) vi.setSystemTime(Date.now() + BACK_REPEAT_MS);
+  vi.mocked(isGoingBack).mockReturnValue(soon);
 }
 
 const goodsCount = (wrapper: Form['wrapper']) =>
@@ -181,7 +180,7 @@ describe('a double tap on "保存"', () => {
     await form.wrapper.find('[data-group-save]').trigger('click');
     await flushPromises();
     expect(addShopsGroup).not.toHaveBeenCalled();
-    vi.setSystemTime(Date.now() + BACK_REPEAT_MS);
+    vi.mocked(isGoingBack).mockReturnValue(false);
     await form.wrapper.find('[data-group-save]').trigger('click');
     await flushPromises();
     expect(addShopsGroup).toHaveBeenCalledWith({ groupName: '新品推荐', spuId: ['11'] });
