@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, pressBack, signInAs, useServer } from './harness';
+import { openApp, pressBack, settle, signInAs, useServer } from './harness';
 
 const server = useServer({ resetEach: true });
 
@@ -49,8 +49,8 @@ describe("the group form's picks", () => {
     await expect.poll(() => page.locator('[data-group-goods] .van-cell__value').textContent()).toBe('3');
     await pressBack(page);
     await hashIs(page, '/commodityclassList');
-    // Back taps within 400 ms of the picker's own way back count as one.
-    await page.waitForTimeout(450);
+    // A back tap while the picker's own way back runs counts as part of it.
+    await settle(page);
     await page.locator('.commodity-class-list .van-nav-bar__left').click();
     await hashIs(page, '/CommodityManagement');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, shot, signInAs, useServer, type AppHandle } from './harness';
+import { currentHash, openApp, settle, shot, signInAs, useServer, type AppHandle } from './harness';
 
 const server = useServer({ resetEach: true });
 /** Bodies of the group writes the page sent, as "METHOD path body". */
@@ -62,8 +62,8 @@ describe('goods groups', () => {
     await expect.poll(() => page.locator('[data-group-goods] .van-cell__value').textContent()).toBe('2');
     // The name typed before the picker is still there: the form came back from the cache.
     expect(await page.locator('[data-group-name] input').inputValue()).toBe('新品推荐');
-    // A tap within 400 ms of the picker's way back counts as the picker's own.
-    await page.waitForTimeout(450);
+    // A tap while the picker is still going back counts as the picker's own.
+    await settle(page);
     await page.locator('[data-group-save]').click();
     await hashIs(page, '/CommodityManagement');
     await expect.poll(() => groupRow(page, '新品推荐').locator('.van-cell__value').textContent()).toBe('2');
@@ -86,8 +86,8 @@ describe('goods groups', () => {
     await hashIs(page, '/commodityclassList');
     expect(writes[1]).toMatch(/^PUT \/shops\/updateGroup \{"groupName":"当季新品","spuId":\[0\],"id":"\d+"\}$/);
 
-    // Back taps within 400 ms of the form's own way back count as one.
-    await page.waitForTimeout(450);
+    // A back tap while the form's own way back runs counts as part of it.
+    await settle(page);
     await page.locator('.commodity-class-list .van-nav-bar__left').click();
     await hashIs(page, '/CommodityManagement');
     await expect.poll(() => groupRow(page, '当季新品').locator('.van-cell__value').textContent()).toBe('2');
