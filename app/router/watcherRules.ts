@@ -80,9 +80,8 @@ export const cleanupRules: readonly CleanupRule[] = [
     left: ['ApplyRefund'],
     store: ['backayly', 'orderdata', 'imgList', 'getData', 'safeguardType', 'fileList'],
   },
-  { entered: ['CommodityManagement', 'newClassify'], left: ['commodityAddClass'], store: ['goodsnum', 'spuId'] },
-  // The picks belong to one visit of the group form: leaving it backwards by any road (arrow, back key,
-  // a save) drops them, so the next group's form never sends them. Only the picker's round trip keeps them.
+  // The picks belong to one visit of the group form: leaving it by any road (arrow, back key, a save,
+  // the chooser) drops them, so the next group's form never sends them. Only the picker's round trip keeps them.
   { entered: { except: ['commodityAddClassDetail'] }, left: ['commodityAddClass'], store: ['goodsnum', 'spuId'] },
   {
     entered: ['Advertisement'],
