@@ -15,20 +15,20 @@ describe('singleFlight', () => {
     const tap = singleFlight(run);
     const first = tap('a');
     void tap('b');
-    expect(tap.busy).toBe(true);
     expect(run).toHaveBeenCalledTimes(1);
     gate.resolve();
     await first;
-    expect(tap.busy).toBe(false);
     run.mockImplementation(() => Promise.resolve());
     await tap('c');
     expect(run.mock.calls).toEqual([['a'], ['c']]);
   });
 
   it('opens again after a failed run, and the failure reaches the caller', async () => {
-    const tap = singleFlight(() => Promise.reject(new Error('boom')));
+    const run = vi.fn(() => Promise.reject(new Error('boom')));
+    const tap = singleFlight(run);
     await expect(tap()).rejects.toThrow('boom');
-    expect(tap.busy).toBe(false);
+    await expect(tap()).rejects.toThrow('boom');
+    expect(run).toHaveBeenCalledTimes(2);
   });
 
   it('a synchronous handler is guarded only for its own call', async () => {

@@ -3,9 +3,9 @@
  * calls are dropped, so a double tap on "保存" or "发布" sends one request.
  * The guard opens again when the run settles, whether it succeeded or not.
  */
-export function singleFlight<A extends unknown[]>(run: (...args: A) => unknown): ((...args: A) => Promise<void>) & { readonly busy: boolean } {
+export function singleFlight<A extends unknown[]>(run: (...args: A) => unknown): (...args: A) => Promise<void> {
   let busy = false;
-  const guarded = async (...args: A): Promise<void> => {
+  return async (...args: A): Promise<void> => {
     if (busy) return;
     busy = true;
     try {
@@ -14,5 +14,4 @@ export function singleFlight<A extends unknown[]>(run: (...args: A) => unknown):
       busy = false;
     }
   };
-  return Object.defineProperty(guarded, 'busy', { get: () => busy }) as typeof guarded & { readonly busy: boolean };
 }
