@@ -14,13 +14,13 @@ describe('$getCode', () => {
     expect(settings.rsaPublicKey).toHaveLength(216);
   });
 
-  it.each(['10002100011700000000000text', '中文 与 symbols &=?#', ''])('encrypts %j so the private half gets it back', (text) => {
-    const out = getCode(text);
+  it.each(['10002100011700000000000text', '中文 与 symbols &=?#', ''])('encrypts %j so the private half gets it back', async (text) => {
+    const out = await getCode(text);
     expect(out).toHaveLength(172);
     expect(decrypt(out)).toBe(text);
   });
 
-  it('pads randomly, so the same text encrypts differently each time', () => {
-    expect(getCode('same')).not.toBe(getCode('same'));
+  it('pads randomly, so the same text encrypts differently each time', async () => {
+    expect(await getCode('same')).not.toBe(await getCode('same'));
   });
 });

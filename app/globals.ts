@@ -7,7 +7,7 @@ import { charts, scroller, type ChartHandle } from './handles';
 export interface GlobalHandles {
   publicFun: PublicFun;
   bus: EventBus;
-  getCode: (text: string) => string;
+  getCode: (text: string) => Promise<string>;
   /** The shared HTTP client; screens call the wrappers of '@/api', never this directly. */
   http: AxiosInstance;
 }
@@ -27,7 +27,7 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $publicFun: PublicFun;
     $bus: EventBus;
-    $getCode: (text: string) => string;
+    $getCode: (text: string) => Promise<string>;
     $http: AxiosInstance;
     $charts: ChartHandle;
     $scroller: typeof scroller;

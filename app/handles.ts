@@ -4,16 +4,17 @@
  * brings it in with its own chunk.
  */
 import type { ScrollerFactory } from '@/composables/useScrollPager';
+import type { ECharts } from './charts';
 
 export interface ChartHandle {
   /** Makes a chart on a page element. */
-  init(element: HTMLElement): Promise<import('echarts').ECharts>;
+  init(element: HTMLElement): Promise<ECharts>;
 }
 
 export const charts: ChartHandle = {
   async init(element) {
-    const echarts = await import('echarts');
-    return echarts.init(element);
+    // The registered chart types (app/charts.ts), never the whole library.
+    return (await import('./charts')).init(element);
   },
 };
 
