@@ -49,3 +49,20 @@ export function transTime(time: number | string): string {
   const d = new Date(Number(time));
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+
+/**
+ * The day label of a list entry: "今天" or "昨天" followed by the time when the
+ * entry's date is `today` or the day before it in the same month, otherwise
+ * the text unchanged. Fields are compared as numbers ("03" is 3). Only the
+ * current month counts, so on the 1st no entry reads "昨天". A text not of the
+ * form "YYYY-MM-DD hh:mm:ss" comes back unchanged.
+ */
+export function getitemdata(text: string, today: Date): string {
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}:\d{1,2}:\d{1,2})$/.exec(text) : null;
+  if (!match) return text;
+  const [, year, month, day, clock] = match;
+  if (Number(year) !== today.getFullYear() || Number(month) !== today.getMonth() + 1) return text;
+  if (Number(day) === today.getDate()) return '今天' + clock;
+  if (Number(day) === today.getDate() - 1) return '昨天' + clock;
+  return text;
+}
