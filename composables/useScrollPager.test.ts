@@ -165,6 +165,16 @@ describe('useScrollPager', () => {
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['501', { message: '暂无网络请重试！', duration: 1000 }]);
   });
 
+  it('takes a list of its own pull-up threshold and length of the server failure toast', async () => {
+    const { pager, server } = setup({ failToast: 'server', failDuration: 1000, pullUpThreshold: -20 });
+    expect(pager.options.pullUpLoad.threshold).toBe(-20);
+    expect(setup().pager.options.pullUpLoad.threshold).toBe(10);
+    void pager.start();
+    server.asked[0].answer({ code: 501, message: '余额不足', data: null });
+    await flushPromises();
+    expect(showToast).toHaveBeenCalledWith({ message: '余额不足', duration: 1000 });
+  });
+
   it('drops an answer that belongs to a query replaced meanwhile', async () => {
     const { pager, server, scroller } = setup({ rowsIn: 'items', complete: 'total' });
     void pager.start();

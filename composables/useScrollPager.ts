@@ -100,10 +100,10 @@ export const measureHeights: Measure = (view, content) => content.offsetHeight >
 export const scrollerKey: InjectionKey<ScrollerFactory> = Symbol('scroller');
 export const measureKey: InjectionKey<Measure> = Symbol('measure');
 
-export function scrollerOptions(pullDown: { threshold: number; stop: number }): ScrollerOptions {
+export function scrollerOptions(pullDown: { threshold: number; stop: number }, pullUpThreshold = 10): ScrollerOptions {
   return {
     pullDownRefresh: { threshold: pullDown.threshold, stop: pullDown.stop },
-    pullUpLoad: { threshold: 10 },
+    pullUpLoad: { threshold: pullUpThreshold },
     deceleration: 0.001,
     bounceTime: 10,
     bounce: { top: true, bottom: true, left: false, right: false },
@@ -136,6 +136,8 @@ export interface ScrollPagerOptions<Row> {
   complete: 'hasNext' | 'total' | 'totalPage';
   /** Pull-down threshold and stop (50/60 unless the list says otherwise). */
   pullDown?: { threshold: number; stop: number };
+  /** Pull-up threshold (10 unless the list says otherwise). */
+  pullUpThreshold?: number;
   /** Loading toast while a page is on its way. */
   loading?: 'none' | 'free' | 'blocking';
   /** The scroller is off while a page is on its way (no pull can start). */
@@ -150,6 +152,8 @@ export interface ScrollPagerOptions<Row> {
   settle?: 'stretch' | 'toggle';
   /** Toast for an answer with another code. */
   failToast?: 'none' | 'server' | { text: string };
+  /** How long the 'server' failure toast shows (default: the kit's own length). */
+  failDuration?: number;
   /** Whether an answer with another code ends the list with "暂无更多数据" (default true). */
   failEnds?: boolean;
   /** Toast for a failed request (1000 ms). */
@@ -223,7 +227,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
   const createScroller = opts.createScroller ?? (inComponent ? inject(scrollerKey, betterScroll) : betterScroll);
   const measure = opts.measure ?? (inComponent ? inject(measureKey, measureHeights) : measureHeights);
   const read = opts.read ?? readerOf<Row>(opts.rowsIn ?? 'items');
-  const options = scrollerOptions(opts.pullDown ?? { threshold: 50, stop: 60 });
+  const options = scrollerOptions(opts.pullDown ?? { threshold: 50, stop: 60 }, opts.pullUpThreshold);
   const loadingMode = opts.loading ?? 'none';
   const settleMode = opts.settle ?? 'stretch';
 
@@ -310,7 +314,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
       bot.value = false;
       if (opts.failEnds ?? true) text.value = true;
       const fail = opts.failToast ?? 'none';
-      if (fail === 'server') toast(failText(answer), 0);
+      if (fail === 'server') toast(failText(answer), opts.failDuration ?? 0);
       else if (fail !== 'none') toast(fail.text, 1000);
       await settle(settleMode !== 'toggle');
       return;
