@@ -35,6 +35,13 @@ describe('the loading toast', () => {
     expect(kit.showToast.mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(['服务繁忙', '网络出错，请重试！']);
   });
 
+  it('a refusal with an empty message shows its code, or the text the call gives for it', async () => {
+    await request(() => Promise.resolve({ code: 501, message: '' }));
+    await request(() => Promise.resolve({ code: 501, message: '' }), { emptyText: '提现失败' });
+    await request(() => Promise.resolve({ code: 501, message: '余额不足' }), { emptyText: '提现失败' });
+    expect(kit.showToast.mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(['501', '提现失败', '余额不足']);
+  });
+
   it('a blocking loading toast forbids taps', () => {
     showLoading('加载中……', true);
     expect(kit.showLoadingToast).toHaveBeenCalledWith({ message: '加载中……', forbidClick: true, duration: 0 });

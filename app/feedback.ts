@@ -52,6 +52,8 @@ export interface RequestOptions {
   networkText?: string;
   /** Duration of the failure toasts (default 1000 ms). */
   duration?: number;
+  /** Text for a refusal whose message is empty (default: its code). */
+  emptyText?: string;
 }
 
 /**
@@ -62,13 +64,13 @@ export async function request<E extends ResponseEnvelope<unknown>>(
   call: () => Promise<E>,
   options: RequestOptions = {},
 ): Promise<E | null> {
-  const { loading = true, networkText = NETWORK_ERROR, duration = 1000 } = options;
+  const { loading = true, networkText = NETWORK_ERROR, duration = 1000, emptyText } = options;
   if (loading) showLoading();
   try {
     const answer = await call();
     if (loading) hideLoading();
     if (isOk(answer)) return answer;
-    toast(failText(answer), duration);
+    toast(answer.message || emptyText === undefined ? failText(answer) : emptyText, duration);
     return null;
   } catch {
     if (loading) hideLoading();
