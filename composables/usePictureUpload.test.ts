@@ -132,3 +132,65 @@ describe('picture upload sequence', () => {
     expect(api.uploads.map((u) => u.kind)).toEqual(['video']);
   });
 });
+
+describe('the camera road', () => {
+  it('shoots with the first supported resolution and format, keeps the photo in the album, then uploads it', async () => {
+    const placed: string[] = [];
+    const { clickHandle } = usePictureUpload<string>((result, target) => placed.push(`${target}:${result.photoUrl}`));
+    fake.files.set('_doc/shot.jpg', 5_242_880);
+    fake.picks.push('_doc/shot.jpg');
+    await clickHandle('avatar');
+    expect(fake.calls.slice(0, 3)).toEqual([
+      { op: 'camera.captureImage', args: [{ resolution: '3264*2448', format: 'jpg' }] },
+      { op: 'gallery.save', args: ['_doc/shot.jpg'] },
+      { op: 'files.resolve', args: ['_doc/shot.jpg'] },
+    ]);
+    expect(api.uploads.map((u) => [u.kind, u.path])).toEqual([['image', '_doc/shot.jpg']]);
+    api.uploads[0].onAnswer({ code: 200, message: '', data: { photoUrl: 'https://img/s.jpg', id: '1' } });
+    expect(placed).toEqual(['avatar:https://img/s.jpg']);
+  });
+
+  it('a camera that lists nothing is asked without settings', async () => {
+    fake.camera = { imageResolutions: [], imageFormats: [] };
+    const { clickHandle } = usePictureUpload<number>(() => {});
+    await clickHandle(0);
+    expect(fake.calls[0]).toEqual({ op: 'camera.captureImage', args: [{ resolution: undefined, format: undefined }] });
+  });
+
+  it.each([
+    ['a cancelled or failed shot', () => fake.picks.push(null), '拍摄图片失败或您取消了拍摄！', false],
+    ['a file that cannot be resolved', () => fake.picks.push('_doc/gone.jpg'), '获取图片失败！', true],
+    ['unreadable metadata', () => pickable('_doc/x.jpg', null), '未获取到图片信息', true],
+    ['a 5.01 MiB photo', () => pickable('_doc/big.jpg', 5_248_123), '图片不可大于5m', true],
+  ])('%s says so and asks the server nothing; the album keeps a photo taken', async (_label, arrange, shown, saved) => {
+    const { clickHandle } = usePictureUpload<number>(() => {});
+    arrange();
+    await clickHandle(0);
+    expect(toasts()).toEqual([{ message: shown, duration: 1000 }]);
+    expect(api.redisVerifyCode).not.toHaveBeenCalled();
+    expect(fake.calls.some((c) => c.op === 'gallery.save')).toBe(saved);
+  });
+
+  it('a failing album save changes nothing on the road', async () => {
+    fake.albumSaveFails = true;
+    const { clickHandle } = usePictureUpload<number>(() => {});
+    pickable('_doc/a.jpg', 1000);
+    await clickHandle(0);
+    await flushPromises();
+    expect(api.uploads).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a refused pre-check uploads nothing; a video uploader still shoots pictures as pictures', async () => {
+    api.redisVerifyCode.mockResolvedValue({ code: 601, message: '' });
+    const { clickHandle } = usePictureUpload<number>(() => {}, { kind: 'video' });
+    pickable('_doc/a.jpg', 1000);
+    await clickHandle(0);
+    expect(toasts()).toEqual([{ message: '601', duration: 1000 }]);
+    api.redisVerifyCode.mockResolvedValue({ code: 200, message: '' });
+    pickable('_doc/b.jpg', 6 * 1024 * 1024);
+    await clickHandle(0);
+    expect(toasts()[1]).toEqual({ message: '图片不可大于5m', duration: 1000 });
+    expect(api.uploads).toHaveLength(0);
+  });
+});

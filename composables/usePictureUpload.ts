@@ -15,6 +15,11 @@
  * The target travels unchanged through the three steps, so each screen
  * decides alone where a result goes (a slot index, a row marker, a record).
  * Taps are not blocked: two runs may overlap and each places its own result.
+ *
+ * `clickHandle(target)` is the camera road for pictures: it shoots with the
+ * camera's first supported resolution and format, keeps the photo in the
+ * album, then joins the same size check, pre-check and upload. Unlike the
+ * album road it tells the owner when the shot or its file went wrong.
  */
 import { bridge, type LocalEntry } from '@/platform';
 import { redisVerifyCode } from '@/api';
@@ -72,6 +77,34 @@ export function usePictureUpload<T>(
     } catch {
       return;
     }
+    await checkAndSend(entry, kind, target);
+  }
+
+  /** Shoots one picture and sends it on the same road as an album pick. */
+  async function clickHandle(target: T): Promise<void> {
+    const b = bridge();
+    const { imageResolutions, imageFormats } = b.camera.supported();
+    let path: string;
+    try {
+      path = await b.camera.captureImage({ resolution: imageResolutions[0], format: imageFormats[0] });
+    } catch {
+      toast('拍摄图片失败或您取消了拍摄！', 1000);
+      return;
+    }
+    // The photo stays in the album whatever happens next; the save is not waited for.
+    b.gallery.save(path).catch(() => undefined);
+    let entry: LocalEntry;
+    try {
+      entry = await b.files.resolve(path);
+    } catch {
+      toast('获取图片失败！', 1000);
+      return;
+    }
+    await checkAndSend(entry, 'image', target);
+  }
+
+  /** The size check, then the pre-check and the upload. */
+  async function checkAndSend(entry: LocalEntry, fileKind: UploadKind, target: T): Promise<void> {
     let size: number;
     try {
       size = (await bridge().files.metadata(entry)).size;
@@ -79,11 +112,11 @@ export function usePictureUpload<T>(
       toast('未获取到图片信息', 1000);
       return;
     }
-    if (isTooLarge(size, kind)) {
-      toast(LIMITS[kind].text, 1000);
+    if (isTooLarge(size, fileKind)) {
+      toast(LIMITS[fileKind].text, 1000);
       return;
     }
-    await redisVerifyCodeFun(kind, entry.localUrl, target);
+    await redisVerifyCodeFun(fileKind, entry.localUrl, target);
   }
 
   /** Asks the server whether an upload may go ahead; only code 200 lets it. */
@@ -123,5 +156,5 @@ export function usePictureUpload<T>(
     );
   }
 
-  return { upImage, redisVerifyCodeFun, uploadfileFun };
+  return { upImage, clickHandle, redisVerifyCodeFun, uploadfileFun };
 }

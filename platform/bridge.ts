@@ -80,6 +80,17 @@ export interface NativeBitmap {
   clear(): void;
 }
 
+/** A camera's supported picture resolutions (e.g. "1280*720") and formats (e.g. "jpg"). */
+export interface CameraSettings {
+  imageResolutions: string[];
+  imageFormats: string[];
+}
+
+export interface CaptureImageOptions {
+  resolution?: string;
+  format?: string;
+}
+
 export interface PaymentChannel {
   id: string;
   description: string;
@@ -105,8 +116,11 @@ export interface NativeBridge {
     save(path: string): Promise<void>;
   };
   camera: {
-    captureImage(): Promise<string>;
+    /** Takes one picture; `options` pick one of the camera's supported settings. */
+    captureImage(options?: CaptureImageOptions): Promise<string>;
     captureVideo(): Promise<string>;
+    /** The camera's supported picture settings, in the runtime's own order (possibly empty). */
+    supported(): CameraSettings;
   };
   files: {
     resolve(path: string): Promise<LocalEntry>;

@@ -4,6 +4,7 @@
  * Install it with `installFakePlatform()` before the code under test runs.
  */
 import type {
+  CameraSettings,
   CompanionLibrary,
   LocalEntry,
   NativeBridge,
@@ -41,6 +42,10 @@ export interface FakePlatform {
   ready: boolean;
   /** Whether the app runs inside the runtime (true unless a test plays the plain browser). */
   inRuntime: boolean;
+  /** What the camera says it supports (the first of each list is the preferred one). */
+  camera: CameraSettings;
+  /** Whether saving to the album fails. */
+  albumSaveFails: boolean;
   /** Which bitmap step fails: decoding the picture data, or writing the file (none by default). */
   bitmapFails: 'load' | 'write' | null;
   fireReady(): void;
@@ -83,6 +88,8 @@ export function createFakePlatform(): FakePlatform {
     ready: true,
     inRuntime: true,
     bitmapFails: null,
+    camera: { imageResolutions: ['3264*2448', '1920*1080'], imageFormats: ['jpg', 'png'] },
+    albumSaveFails: false,
     quitCount: 0,
     fireReady() {
       fake.ready = true;
@@ -110,11 +117,12 @@ export function createFakePlatform(): FakePlatform {
       },
       async save(path) {
         record('gallery.save', path);
+        if (fake.albumSaveFails) throw { code: -6, message: 'album full' };
       },
     },
     camera: {
-      async captureImage() {
-        record('camera.captureImage');
+      async captureImage(options) {
+        record('camera.captureImage', ...(options ? [options] : []));
         const next = fake.picks.shift();
         if (next == null) throw { code: -2, message: 'cancelled', cancelled: true };
         return next;
@@ -125,6 +133,7 @@ export function createFakePlatform(): FakePlatform {
         if (next == null) throw { code: -2, message: 'cancelled', cancelled: true };
         return next;
       },
+      supported: () => ({ imageResolutions: [...fake.camera.imageResolutions], imageFormats: [...fake.camera.imageFormats] }),
     },
     files: {
       async resolve(path) {

@@ -17,6 +17,8 @@ import type {
 } from '../bridge';
 
 const files = new Map<string, File>();
+/** Files the browser's own picker handed over: they are on the device already. */
+const onDevice = new Set<string>();
 
 /** Registers a browser file as a local file and returns its local path. */
 export function registerLocalFile(file: File): string {
@@ -49,7 +51,11 @@ function pickWithInput(accept: string, capture?: string): Promise<string> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       finish();
-      if (file) resolve(registerLocalFile(file));
+      if (file) {
+        const path = registerLocalFile(file);
+        onDevice.add(path);
+        resolve(path);
+      }
       else reject(nativeError(-2, 'cancelled', true));
     });
     input.addEventListener('cancel', () => {
@@ -138,12 +144,16 @@ export function createWebBridge(): NativeBridge {
     gallery: {
       pick: ({ filter }) => pickWithInput(filter === 'video' ? 'video/*' : filter === 'image' ? 'image/*' : '*/*'),
       async save(path) {
+        // A photo from the browser's camera picker is on the device already; offering it as a download would copy it.
+        if (onDevice.has(path)) return;
         download(path, 'pic' + pictureExtension(path));
       },
     },
     camera: {
+      // The file input chooses resolution and format itself, so the options are not used here.
       captureImage: () => pickWithInput('image/*', 'environment'),
       captureVideo: () => pickWithInput('video/*', 'environment'),
+      supported: () => ({ imageResolutions: [], imageFormats: [] }),
     },
     files: {
       async resolve(path): Promise<LocalEntry> {
