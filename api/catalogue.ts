@@ -48,7 +48,9 @@ import type {
   ShippingAddress,
   ShippingRule,
   ShopCard,
+  ShopDailyStats,
   ShopInfoUpdateBody,
+  ShopsInfo,
   ShopOwner,
   ShopsGroupInfo,
   SkuListBody,
@@ -56,6 +58,7 @@ import type {
   SpecValueBody,
   SpuInfo,
   SpuSaved,
+  StoredShopsAuth,
   StorefrontHead,
   TemplateInfoBody,
   TipsBody,
@@ -324,7 +327,7 @@ const shops = {
   // The shop record, the storefront page and certification
   getShopIsOpen: q('GET', '/shops/info/getShopIsOpen', [], plain()),
   insertShops: q('POST', '/shops/info/insertShops', ['introduce', 'shopsName', 'mainCategory'], plain()),
-  getShopsInfo: q('GET', '/shops/info/getShopsInfo', [], plain()),
+  getShopsInfo: q('GET', '/shops/info/getShopsInfo', [], plain<ShopsInfo>()),
   shopInfoUpdate: j(
     'POST',
     '/shops/info/{type}/update',
@@ -334,9 +337,9 @@ const shops = {
   ),
   queryTempMode: q('GET', '/shops/info/queryTempMode', ['shopId'], plain<ShopOwner>()),
   queryDisShops: q('GET', '/shops/info/queryDisShops', ['groupId', 'limit', 'page', 'shopId', 'temId'], dataNext<Rec, StorefrontHead>()),
-  addPersonalAuth: j('POST', '/shops/shopAuth/addPersonalAuth', fields<PersonalAuthBody>('phoneNumber', 'code', 'shopsAuth'), plain()),
+  addPersonalAuth: j('POST', '/shops/shopAuth/addPersonalAuth', fields<PersonalAuthBody>('phoneNumber', 'code', 'shopsAuth', 'id'), plain()),
   getVerificationCode: q('GET', '/shops/shopAuth/getVerificationCode', ['phoneNumber'], plain()),
-  getShopsAuth: q('POST', '/shops/shopAuth/getShopsAuth', [], plain()),
+  getShopsAuth: q('POST', '/shops/shopAuth/getShopsAuth', [], plain<StoredShopsAuth | null>()),
 
   // Storefront templates and advertisement slots
   getTemplate: q('GET', '/shops/shopsTemplate/getTemplate', ['type'], plain()),
@@ -362,7 +365,7 @@ const shops = {
   setCashTypes: q('GET', '/shops/revenueCash/setCashTypes', ['account', 'defaults', 'name', 'type'], plain()),
   cash: q('GET', '/shops/revenueCash/cash', ['money', 'type'], plain()),
   getProfit: q('GET', '/shops/profit/getProfit', ['time', 'type'], plain()),
-  dataInfoToday: q('GET', '/shops/data/info', [], plain()),
+  dataInfoToday: q('GET', '/shops/data/info', [], plain<ShopDailyStats>()),
   dataInfo: q('GET', '/shops/data/info/{type}/{day}', [], plain(), [seg('type', ['visitor', 'order', 'profit']), seg('day', ['7', '30', '90'])]),
 
   // Customers, customer messages and notifications

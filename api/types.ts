@@ -256,7 +256,8 @@ export type ShopInfoUpdateBody =
 export interface ShopsAuth {
   /** "1" personal, "2" enterprise, "3" organisation, "4" manual review. */
   type: '1' | '2' | '3' | '4';
-  shopsId: Id;
+  /** Left out when the signed-in user's record names no shop. */
+  shopsId?: Id;
   name: string;
   idCard?: string;
   otherName?: string;
@@ -269,6 +270,44 @@ export interface PersonalAuthBody {
   phoneNumber: string;
   code: string;
   shopsAuth: ShopsAuth;
+  /** The stored record's id, on a re-submission only. */
+  id?: Id;
+}
+
+/** A certification record as `getShopsAuth` returns it: the sent record with its `id` and `phone`. */
+export interface StoredShopsAuth {
+  id?: Id;
+  phone?: string;
+  type?: Scalar;
+  name?: string;
+  idCard?: string;
+  otherName?: string;
+  positivePhoto?: string;
+  negativePhoto?: string;
+  otherPhoto?: string;
+  shopsId?: Id;
+  [field: string]: unknown;
+}
+
+/** Today's and yesterday's figures of the owner's shop, shown exactly as sent. */
+export interface ShopDailyStats {
+  currentOrder?: Scalar;
+  lastOrder?: Scalar;
+  money?: Scalar;
+  currentPeople?: Scalar;
+  lastPeople?: Scalar;
+}
+
+/** The signed-in owner's shop record. */
+export interface ShopsInfo {
+  shopsName?: string;
+  introduce?: string;
+  /** 0 not certified, 1 under review, 2 refused, 3 certified (number or text). */
+  authType?: Scalar;
+  images?: string;
+  coNum?: Scalar;
+  distributorSum?: Scalar;
+  [field: string]: unknown;
 }
 
 /** Each screen sends the settings it changes. */
