@@ -10,6 +10,7 @@ import { seedBrandsState, type BrandsState } from './data/brands';
 import { seedGoodsState, type GoodsState } from './data/goods';
 import { seedGroupsState, type GroupsState } from './data/groups';
 import { seedSupplierShopsState, type SupplierShopsState } from './data/supplierShops';
+import { seedShopsState, type ShopsState } from './data/shops';
 
 export interface Db {
   users: UsersState;
@@ -20,6 +21,7 @@ export interface Db {
   goods: GoodsState;
   groups: GroupsState;
   supplierShops: SupplierShopsState;
+  shops: ShopsState;
 }
 
 export function createDb(): Db {
@@ -32,5 +34,6 @@ export function createDb(): Db {
     goods: seedGoodsState(),
     groups: seedGroupsState(),
     supplierShops: seedSupplierShopsState(),
+    shops: seedShopsState(),
   };
 }
