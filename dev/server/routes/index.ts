@@ -9,9 +9,6 @@ import { registerGroupsEdit } from './groupsEdit';
 import { registerShops } from './shops';
 import { registerSpu } from './spu';
 import { registerBrands } from './brands';
-import { registerMarket } from './market';
-import { registerMarketSearch } from './marketSearch';
-import { registerFinance } from './finance';
 import { registerShopInfo } from './shopInfo';
 
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
@@ -27,9 +24,6 @@ export function registerAll(_api: ApiRouter): void {
   registerSpu(_api);
   registerBrands(_api);
   registerCategory(_api);
-  registerMarket(_api);
-  registerMarketSearch(_api);
-  registerFinance(_api);
   registerShopInfo(_api);
   // Stateful: after the canned answers.
   registerUpload(_api);
