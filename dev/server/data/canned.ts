@@ -116,11 +116,6 @@ const post = {
   createTime: '2026-12-20 20:00:00',
 };
 
-const month = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-};
-
 export const plain: Partial<Record<EndpointName, PlainCanned>> = {
   indexList: (req) =>
     req.query.id === '0'
@@ -184,21 +179,7 @@ export const plain: Partial<Record<EndpointName, PlainCanned>> = {
   setShopTem: () => null,
   saveAdInfo: () => null,
   getAdInfo: () => [],
-  getUserMoney: () => ({ allMoney: 12860.5, cashMoney: 10260.5, frozenMoney: 2600 }),
-  shopsAccountMoneny: () => ({ allMoney: 15860.5, shopMoney: 12860.5, deposit: 3000 }),
-  getCashs: () => [{ id: '1', type: 'ali', account: 'xiao***@example.cn', name: '林晓', defaults: true }],
-  getCashTypes: () => [{ type: 'ali', name: '支付宝' }, { type: 'WeChat', name: '微信' }, { type: 'bank', name: '银行卡' }],
-  setCashTypes: () => null,
-  cash: () => null,
-  getProfit: () => ({ allProfit: 3280.4, autarkyProfit: 1200.2, disProfit: 2080.2, time: month() }),
   dataInfoToday: () => ({ today: { visitor: 86, order: 9, profit: 268.5 }, yesterday: { visitor: 74, order: 6, profit: 190 } }),
-  dataInfo: (req) => ({
-    type: req.params.type,
-    day: Number(req.params.day),
-    total: 520,
-    chart: Array.from({ length: Number(req.params.day) || 7 }, (_, i) => ({ day: i + 1, value: 10 + ((i * 7) % 13) })),
-    ranking: marketGoods.map((g, i) => ({ title: g.title, value: 30 - i * 8 })),
-  }),
   selectCustomerList: () => [{ index: 'W', list: [{ id: BUYER.id, nickName: BUYER.nickName, userIamge: '', orderCount: 3 }] }],
   selectCustomerOrderList: (req) => ({ id: req.query.id, nickName: BUYER.nickName, phone: BUYER.phone, waitPay: 0, waitSend: 1, sent: 1, done: 1 }),
   updateNickNameOfCustomer: () => null,
@@ -282,9 +263,6 @@ export const paged: Partial<Record<EndpointName, PagedCanned>> = {
     rows: () => [{ spuId: '35001', title: '手工陶瓷花瓶', image: cup, price: 59 }],
     otherData: () => ({ name: '小林的杂货铺', headImg: '', backgroundImg: goodsPicture('店招', '#FD5B65'), groupList: [{ id: '33001', name: '新品上架' }] }),
   },
-  cashOut: { rows: one({ id: '90001', money: -500, type: 'cashout', createTime: '2026-12-01 10:00:00' }), otherData: () => ({ income: 3280.4, cashout: 500 }) },
-  getIncome: { rows: one({ orderId: num('202612251415000002'), money: 8.5, createTime: '2026-12-25 14:15:00' }), otherData: () => ({ money: 8.5 }) },
-  queryBudgetInfo: { rows: one({ id: '90002', money: 8.5, type: 'order', createTime: '2026-12-25 14:15:00' }) },
   selectUnReadChatMessage: { rows: () => [conversation] },
   selectUserNotificationList: { rows: one({ id: '95001', title: '您有一笔新订单', content: '订单 202612260930000001 已付款', isRead: 0, createTime: '2026-12-26 09:30:00' }) },
   selectSystematicList: { rows: one({ id: '96001', title: '年货节活动报名开始', content: '<p>报名截止 1 月 10 日。</p>', isRead: 0, createTime: '2026-12-18 09:00:00' }) },
