@@ -149,18 +149,53 @@ export interface ShippingAddress {
 export interface OrderLine {
   image?: string;
   title?: string;
+  /** The goods name as a customer's order rows carry it, in place of `title`. */
+  prodName?: string;
   price?: number | string;
-  ownSpec?: string;
+  ownSpec?: string | null;
   num?: number | string;
   [field: string]: unknown;
+}
+
+/** One tracking event; the first of an order's list is the latest. */
+export interface LogisticsEntry {
+  time?: string;
+  info?: string;
 }
 
 /** An order as the lists and the detail give it; `status` 1 to 5, 7 in after-sales. */
 export interface OrderRecord {
   orderId?: Id;
+  oderCode?: string;
   status?: number | string;
-  orderSafeguard?: unknown;
-  orderDetailList?: OrderLine[];
+  receiver?: string;
+  receiverMobile?: string;
+  receiverState?: string;
+  receiverCity?: string;
+  receiverDistrict?: string;
+  receiverAddress?: string;
+  /** Epoch milliseconds. */
+  createTime?: number | string;
+  paymentTime?: number | string | null;
+  closeTime?: number | string | null;
+  transactionNumber?: string | null;
+  skuNum?: number | string;
+  actualPay?: number | string;
+  actualPays?: number | string | null;
+  totalPay?: number | string;
+  postFee?: number | string;
+  remark?: string | null;
+  /** The supplier's shop for market goods; null, "" or absent for the owner's own goods. */
+  shops?: { userId?: Id; [field: string]: unknown } | string | null;
+  shopsId?: Id;
+  shopsName?: string;
+  business?: string;
+  userId?: Id;
+  shippingName?: string | null;
+  shippingCode?: string | null;
+  logisticsInfoList?: LogisticsEntry[] | null;
+  orderSafeguard?: { id?: Id; orderState?: number | string; [field: string]: unknown } | null;
+  orderDetailList?: OrderLine[] | null;
   [field: string]: unknown;
 }
 

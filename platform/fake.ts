@@ -8,6 +8,7 @@ import type {
   CompanionLibrary,
   LocalEntry,
   NativeBridge,
+  PaymentChannel,
   ShareMessageOut,
   ShareService,
   ShareServiceId,
@@ -48,6 +49,10 @@ export interface FakePlatform {
   albumSaveFails: boolean;
   /** Which bitmap step fails: decoding the picture data, or writing the file (none by default). */
   bitmapFails: 'load' | 'write' | null;
+  /** The payment channels listed (null: listing them fails). */
+  paymentChannels: PaymentChannel[] | null;
+  /** How a payment request ends: paid, failed, or cancelled by the owner. */
+  paymentResult: 'paid' | 'failed' | 'cancelled';
   fireReady(): void;
   quitCount: number;
 }
@@ -88,6 +93,8 @@ export function createFakePlatform(): FakePlatform {
     ready: true,
     inRuntime: true,
     bitmapFails: null,
+    paymentChannels: [{ id: 'alipay', description: '支付宝' }],
+    paymentResult: 'paid',
     camera: { imageResolutions: ['3264*2448', '1920*1080'], imageFormats: ['jpg', 'png'] },
     albumSaveFails: false,
     quitCount: 0,
@@ -178,10 +185,13 @@ export function createFakePlatform(): FakePlatform {
     payment: {
       async getChannels() {
         record('payment.getChannels');
-        return [{ id: 'alipay', description: '支付宝' }];
+        if (fake.paymentChannels === null) throw { code: -1, message: 'no payment service' };
+        return fake.paymentChannels;
       },
       async request(channel, orderInfo) {
         record('payment.request', channel.id, orderInfo);
+        if (fake.paymentResult === 'cancelled') throw { code: -100, message: 'cancelled', cancelled: true };
+        if (fake.paymentResult === 'failed') throw { code: -100, message: 'payment failed' };
         return { rawdata: '{}' };
       },
     },
