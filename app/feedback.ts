@@ -48,6 +48,8 @@ export function hideLoading(): void {
 export interface RequestOptions {
   /** Show "加载中……" while waiting (default true). */
   loading?: boolean;
+  /** Another text for the loading toast (some screens say "加载中..."). */
+  loadingText?: string;
   /** Text for a failed request (default "网络出错，请重试！"). */
   networkText?: string;
   /** Duration of the failure toasts (default 1000 ms). */
@@ -64,8 +66,8 @@ export async function request<E extends ResponseEnvelope<unknown>>(
   call: () => Promise<E>,
   options: RequestOptions = {},
 ): Promise<E | null> {
-  const { loading = true, networkText = NETWORK_ERROR, duration = 1000, emptyText } = options;
-  if (loading) showLoading();
+  const { loading = true, loadingText, networkText = NETWORK_ERROR, duration = 1000, emptyText } = options;
+  if (loading) showLoading(loadingText);
   try {
     const answer = await call();
     if (loading) hideLoading();
