@@ -29,8 +29,12 @@ export interface ScratchValues {
   GoodsSearch: string;
   // Market
   Librarysearch: string;
+  /** The pick hand-over (components/market/pickHandOver.ts): the picked card's position in its list. */
   key: string;
+  /** The pick hand-over: the owner's copy that has just been listed. */
   upperSpuid: string;
+  /** The pick hand-over: the market item that was listed (only its card is marked). */
+  upperItemId: string;
   /** A complaint picture (market) or the submitted after-sales form (orders). */
   orderdata: unknown;
   // Shop and storefront
