@@ -28,8 +28,17 @@ export interface DevServer {
   db: () => Db;
   reset(): void;
   chat: ChatHub;
+  /**
+   * Test control: the next request to `path` (below the API base, e.g.
+   * "/shops/Spu/deleteSkuInfo") gets `failure` and its handler never runs;
+   * "no-answer" closes the connection unanswered. Several queue in order.
+   */
+  failNext(path: string, failure: QueuedFailure): void;
   close(): Promise<void>;
 }
+
+/** A failing answer queued for one request: an envelope with another code, or none at all. */
+export type QueuedFailure = { code: number; message?: string } | 'no-answer';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -90,6 +99,7 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const apiPrefix = options.apiPrefix ?? '/api';
   let db = createDb();
+  const failures = new Map<string, QueuedFailure[]>();
   const api = new ApiRouter();
   registerAll(api);
   const distDir = options.distDir ? resolve(options.distDir) : null;
@@ -130,6 +140,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const message = api.knowsPath(path) ? `方法 ${method} 不适用于 ${path}` : `接口不存在: ${path}`;
       return send(res, 200, stringify({ code: 404, message }), 'application/json; charset=utf-8');
     }
+    const failure = failures.get(path)?.shift();
+    if (failure === 'no-answer') return void req.socket.destroy();
+    if (failure) return send(res, 200, stringify(failure), 'application/json; charset=utf-8');
     const request: ApiRequest = {
       method,
       path,
@@ -181,6 +194,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     db: () => db,
     reset: () => {
       db = createDb();
+      failures.clear();
+    },
+    failNext: (path, failure) => {
+      failures.set(path, [...(failures.get(path) ?? []), failure]);
     },
     chat,
     close: () =>
