@@ -258,33 +258,40 @@ describe('the leave guard', () => {
     expect(showConfirmDialog).not.toHaveBeenCalled();
   });
 
-  // A failed discard keeps the owner on the editor with the guard off, so the next back move leaves
-  // without asking; a refusal has already dropped the draft keys, a lost answer leaves them.
+  // A failed discard keeps the whole draft, its id and the owner on the editor, and the guard asks
+  // again on the next back move: leaving unasked would let the clean-up drop the keys.
   it.each([
-    ['refused', () => refused('商品已发布，不可删除'), '商品已发布，不可删除', false],
-    ['unanswered', () => Promise.reject(new Error('offline')), '网络出错，请重试！', true],
-  ])('stays with the guard off when the discard is %s', async (_name, answer, message, keysKept) => {
+    ['refused', () => refused('商品已发布，不可删除'), '商品已发布，不可删除'],
+    ['refused with no message', () => Promise.resolve({ code: 500, message: '' }), '500'],
+    ['unanswered', () => Promise.reject(new Error('offline')), '网络出错，请重试！'],
+  ])('keeps the draft and asks again when the discard is %s', async (_name, answer, message) => {
     store(completeDraft());
-    api.deleteSpuAndSpec.mockImplementation(answer);
+    api.deleteSpuAndSpec.mockImplementationOnce(answer);
     const m = await mountEditor();
+    const before = { ...localStorage };
     await m.router.push('/shop');
     await flushPromises();
     (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
     await flushPromises();
     expect(api.deleteSpuAndSpec).toHaveBeenCalledWith({ id: ITEM });
     expect(toasts()).toEqual([message]);
-    expect(m.screen.interceptRouter).toBe(false);
+    expect(m.screen.interceptRouter).toBe(true);
     expect(nav.goback).not.toHaveBeenCalled();
     expect(m.router.currentRoute.value.path).toBe('/addCommodity');
-    expect([localStorage.getItem('spuIdCreate'), localStorage.getItem('title')]).toEqual(keysKept ? [ITEM, '复古碎花连衣裙'] : [null, null]);
-    expect(scratch.has('descriptionText')).toBe(keysKept);
-    // The title typed on the editor is still on screen either way.
-    expect((document.querySelector('[data-field="title"] textarea') as HTMLTextAreaElement).value).toBe('复古碎花连衣裙');
+    expect({ ...localStorage }).toEqual(before);
+    expect(localStorage.getItem('goodsDraftOwner')).toBe('new');
+    expect(scratch.get('descriptionText')).toBe('<p>详情</p>');
+    // The next back move asks again, and a discard that goes through now sends the same id.
     vi.mocked(showConfirmDialog).mockClear();
     await m.router.push('/shop');
     await flushPromises();
-    expect(showConfirmDialog).not.toHaveBeenCalled();
-    expect(m.router.currentRoute.value.path).toBe('/shop');
+    expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    expect(m.router.currentRoute.value.path).toBe('/addCommodity');
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await flushPromises();
+    expect(api.deleteSpuAndSpec.mock.calls).toEqual([[{ id: ITEM }], [{ id: ITEM }]]);
+    expect(nav.goback).toHaveBeenCalledWith('back');
+    expect(localStorage.getItem('spuIdCreate')).toBeNull();
   });
 });
 
@@ -292,7 +299,7 @@ describe('a category change', () => {
   // draft in storage, whether the specs are dropped on the server
   it.each([
     ['a server draft with SKU rows', {}, true],
-    ['a server draft without SKU rows yet', { showarr: null }, false],
+    ['a server draft with stored values but no SKU rows', { showarr: null }, true],
     ['no server draft', { spuIdCreate: null }, false],
   ])('with %s', async (_name, change, drops) => {
     store({ ...completeDraft(), changeArr: 'changeArr', ...change });
@@ -300,8 +307,8 @@ describe('a category change', () => {
     const other = { name: '纯色连衣裙', cid1: '100', cid2: '110', id: '3212' };
     await m.pick(other);
     expect(api.deleteSpecSku).toHaveBeenCalledTimes(drops ? 1 : 0);
-    // Nothing to drop: no message, and the guard still asks before the draft is left behind.
-    if (!drops) expect([toasts(), m.screen.interceptRouter]).toEqual([[], !('spuIdCreate' in change)]);
+    // Nothing to drop: no message.
+    if (!drops) expect(toasts()).toEqual([]);
     if (drops) {
       expect(api.deleteSpecSku).toHaveBeenCalledWith({ id: ITEM });
       expect(toasts()).toContain('请重新设置商品规格，与品牌');
