@@ -86,7 +86,7 @@ describe('the value screen', () => {
     expect(toasts()).toContain('添加成功');
   });
 
-  it('leaves "添加成功" as the last toast while the values reload, until the SKU drop answers', async () => {
+  it('shows "添加成功" once the SKU drop has answered, and the quiet reload does not cover it', async () => {
     vi.mocked(insertSpuSpecInfo).mockResolvedValue(okAnswer({ spuId: SPU }));
     const drop = later<ReturnType<typeof okAnswer>>();
     vi.mocked(deleteSkuInfo).mockReturnValue(drop.promise);
@@ -95,10 +95,54 @@ describe('the value screen', () => {
     await wrapper.find('[data-add-value]').trigger('click');
     await flushPromises();
     expect(wrapper.findAll('[data-value-row]').map((r) => r.text())).toEqual(['红色', '蓝色']);
-    expect(toasts().at(-1)).toBe('添加成功');
+    expect(toasts()).toEqual([]);
+    drop.give(okAnswer(null));
+    await flushPromises();
+    expect(toasts()).toEqual(['如果您已设置规格明细请重新设置', '添加成功']);
     const shownAt = vi.mocked(showToast).mock.invocationCallOrder.at(-1)!;
     const coveredAt = [...vi.mocked(showLoadingToast).mock.invocationCallOrder, ...vi.mocked(closeToast).mock.invocationCallOrder];
     expect(coveredAt.filter((at) => at > shownAt)).toEqual([]);
+  });
+
+  // A failed SKU drop after a spec change is shown, never passed off as a success, and marks nothing.
+  const failedDrops: [string, () => void, string][] = [
+    ['answers another code', () => vi.mocked(deleteSkuInfo).mockResolvedValueOnce(failAnswer('SKU 正在使用')), 'SKU 正在使用'],
+    ['answers another code with no message', () => vi.mocked(deleteSkuInfo).mockResolvedValueOnce(failAnswer('')), '500'],
+    ['gets no answer', () => vi.mocked(deleteSkuInfo).mockRejectedValueOnce(new Error('offline')), '网络出错，请重试！'],
+  ];
+
+  it.each(failedDrops)('after an add, a SKU drop that %s is shown instead of "添加成功"', async (_case, arrange, message) => {
+    arrange();
+    vi.mocked(insertSpuSpecInfo).mockResolvedValue(okAnswer({ spuId: SPU }));
+    const wrapper = await openValues({});
+    await wrapper.find('[data-value-field] input').setValue('红色');
+    await wrapper.find('[data-add-value]').trigger('click');
+    await flushPromises();
+    expect(toasts()).toEqual([message]);
+    expect(localStorage.getItem('changeArr')).toBeNull();
+    // The value itself was stored: the draft is kept and the list shows it.
+    expect(localStorage.getItem('spuIdCreate')).toBe(SPU);
+    expect(wrapper.findAll('[data-value-row]')).toHaveLength(2);
+  });
+
+  it.each(failedDrops)('after the values are dropped, a SKU drop that %s keeps the owner there, and "保存" tries it again', async (_case, arrange, message) => {
+    arrange();
+    vi.mocked(updateSpuSpecValue).mockResolvedValue(okAnswer(null));
+    const wrapper = await openValues({ spuId: SPU, showsubmit: 'true' });
+    await wrapper.findAll('[data-value-row]')[0].trigger('click');
+    await wrapper.find('[data-save-values]').trigger('click');
+    await flushPromises();
+    expect(toasts()).toEqual([message]);
+    expect(localStorage.getItem('changeArr')).toBeNull();
+    expect(goback).not.toHaveBeenCalled();
+    // The dropped value is gone from the list, as on the server, and is not sent again.
+    expect(wrapper.findAll('[data-value-row]').map((r) => r.text())).toEqual(['蓝色']);
+    await wrapper.find('[data-save-values]').trigger('click');
+    await flushPromises();
+    expect(updateSpuSpecValue).toHaveBeenCalledTimes(1);
+    expect(deleteSkuInfo).toHaveBeenCalledTimes(2);
+    expect(localStorage.getItem('changeArr')).toBe('changeArr');
+    expect(goback).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -145,22 +189,6 @@ describe('the value screen', () => {
     await flushPromises();
     expect(goback).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('changeArr')).toBe('changeArr');
-  });
-
-  it.each([
-    ['answers another code', () => vi.mocked(deleteSkuInfo).mockResolvedValue(failAnswer('SKU 正在使用'))],
-    ['gets no answer', () => vi.mocked(deleteSkuInfo).mockRejectedValue(new Error('offline'))],
-  ])('a SKU drop that %s only clears the loading toast and leaves the SKUs unmarked', async (_case, arrange) => {
-    arrange();
-    vi.mocked(updateSpuSpecValue).mockResolvedValue(okAnswer(null));
-    const wrapper = await openValues({ spuId: SPU, showsubmit: 'true' });
-    await wrapper.findAll('[data-value-row]')[0].trigger('click');
-    await wrapper.find('[data-save-values]').trigger('click');
-    await flushPromises();
-    expect(toasts()).toEqual([]);
-    expect(vi.mocked(closeToast).mock.invocationCallOrder.at(-1)).toBeGreaterThan(vi.mocked(deleteSkuInfo).mock.invocationCallOrder[0]);
-    expect(localStorage.getItem('changeArr')).toBeNull();
-    expect(goback).toHaveBeenCalledTimes(1);
   });
 
   it('a double tap on "新建规格值" for the first value creates one draft', async () => {

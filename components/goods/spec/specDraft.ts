@@ -5,7 +5,7 @@
  */
 import type { LocationQuery } from 'vue-router';
 import { deleteSkuInfo } from '@/api';
-import { hideLoading, isOk, showLoading, toast } from '@/app/feedback';
+import { NETWORK_ERROR, failText, hideLoading, isOk, showLoading, toast } from '@/app/feedback';
 import { readDraft, readDraftJson, removeDraft, writeDraft, writeDraftJson } from '@/app/goodsDraft';
 import type { SkuRow } from './skuMatrix';
 
@@ -41,23 +41,30 @@ export function forgetRows(): void {
 }
 
 /**
- * Drops the item's SKUs after a change of its specs. Only a drop the server
- * confirmed marks the SKUs to be set again: after a refused or lost drop the
- * stored SKUs are still there, so nothing is marked and nothing is shown.
+ * Drops the item's SKUs after a change of its specs; true once the server
+ * dropped them. Only a confirmed drop marks the SKUs to be set again: after a
+ * refused or lost one the stored SKUs are still there. With `report`, such a
+ * failure is shown (the server's message, or the network text); without it
+ * only the loading toast goes.
  */
-export async function dropSkus(spuId: string): Promise<void> {
+export async function dropSkus(spuId: string, options: { report?: boolean } = {}): Promise<boolean> {
   showLoading();
   let answer: Awaited<ReturnType<typeof deleteSkuInfo>>;
   try {
     answer = await deleteSkuInfo({ id: spuId });
   } catch {
     hideLoading();
-    return;
+    if (options.report) toast(NETWORK_ERROR);
+    return false;
   }
   hideLoading();
-  if (!isOk(answer)) return;
+  if (!isOk(answer)) {
+    if (options.report) toast(failText(answer));
+    return false;
+  }
   toast('如果您已设置规格明细请重新设置');
   markSpecsChanged();
+  return true;
 }
 
 /** A query value as text ("" when absent or repeated). */
