@@ -18,8 +18,11 @@ export const RECOMMEND = { id: '90', name: '推荐' };
 const UPDATE_FIELDS: Record<string, string> = { name: 'shopsName', info: 'introduce', img: 'images' };
 const AUTH_FIELDS = ['name', 'idCard', 'otherName', 'negativePhoto', 'otherPhoto', 'positivePhoto'] as const;
 
+type Owned = { user: DevUser; shop: OwnShopRec };
+const isRefusal = (v: Owned | Envelope): v is Envelope => 'code' in v;
+
 /** The shop of the token's user, or the answer to give instead. */
-function ownShop(req: ApiRequest): { user: DevUser; shop: OwnShopRec } | Envelope {
+function ownShop(req: ApiRequest): Owned | Envelope {
   const user = shopOwner(req);
   if (isAnswer(user)) return user;
   const shop = req.db.shops.list.find((s) => s.id === user.shopId);
@@ -74,7 +77,7 @@ function insertShop(req: ApiRequest): Envelope {
 
 function updateShop(req: ApiRequest): Envelope {
   const found = ownShop(req);
-  if (isAnswer(found)) return found;
+  if (isRefusal(found)) return found;
   const type = req.params.type;
   const field = UPDATE_FIELDS[type];
   const body = req.body as Record<string, unknown> | null;
@@ -94,7 +97,7 @@ function updateShop(req: ApiRequest): Envelope {
 
 function addAuth(req: ApiRequest): Envelope {
   const found = ownShop(req);
-  if (isAnswer(found)) return found;
+  if (isRefusal(found)) return found;
   const body = req.body as Record<string, unknown> | null;
   if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return fail('请求体应为 JSON', 400);
   const { phoneNumber, code, shopsAuth, id } = body;
@@ -119,7 +122,7 @@ function addAuth(req: ApiRequest): Envelope {
 export function registerShopInfo(api: ApiRouter): void {
   api.get('/shops/data/info', (req) => {
     const found = ownShop(req);
-    if (isAnswer(found)) return found;
+    if (isRefusal(found)) return found;
     return ok({ ...(req.db.shops.stats.get(found.shop.id) ?? NO_FIGURES) });
   });
 
@@ -136,14 +139,14 @@ export function registerShopInfo(api: ApiRouter): void {
 
   api.get('/shops/info/getShopsInfo', (req) => {
     const found = ownShop(req);
-    return isAnswer(found) ? found : ok(shopRecord(found.shop));
+    return isRefusal(found) ? found : ok(shopRecord(found.shop));
   });
 
   api.post('/shops/info/{type}/update', updateShop);
 
   api.get('/shops/shopAuth/getVerificationCode', (req) => {
     const found = ownShop(req);
-    if (isAnswer(found)) return found;
+    if (isRefusal(found)) return found;
     const phone = req.query.phoneNumber ?? '';
     if (!MOBILE.test(phone)) return fail('手机号格式不正确');
     req.db.shops.codes.set(phone, DEV_SMS_CODE);
@@ -152,7 +155,7 @@ export function registerShopInfo(api: ApiRouter): void {
 
   api.post('/shops/shopAuth/getShopsAuth', (req) => {
     const found = ownShop(req);
-    if (isAnswer(found)) return found;
+    if (isRefusal(found)) return found;
     const record = req.db.shops.auths.get(found.shop.id);
     return ok(record ? { ...record, id: num(record.id), shopsId: num(record.shopsId) } : null);
   });
