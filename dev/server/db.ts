@@ -10,6 +10,7 @@ import { seedBrandsState, type BrandsState } from './data/brands';
 import { seedGoodsState, type GoodsState } from './data/goods';
 import { seedGroupsState, type GroupsState } from './data/groups';
 import { seedSupplierShopsState, type SupplierShopsState } from './data/supplierShops';
+import { seedOrdersState, type OrdersState } from './data/orders';
 import { seedShopsState, type ShopsState } from './data/shops';
 
 export interface Db {
@@ -21,6 +22,7 @@ export interface Db {
   goods: GoodsState;
   groups: GroupsState;
   supplierShops: SupplierShopsState;
+  orders: OrdersState;
   shops: ShopsState;
 }
 
@@ -34,6 +36,7 @@ export function createDb(): Db {
     goods: seedGoodsState(),
     groups: seedGroupsState(),
     supplierShops: seedSupplierShopsState(),
+    orders: seedOrdersState(),
     shops: seedShopsState(),
   };
 }

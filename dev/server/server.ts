@@ -12,6 +12,7 @@ import { ApiRouter, type ApiAnswer, type ApiRequest, type Method } from './route
 import { registerAll } from './routes';
 import { stringify } from './json';
 import { attachChat, type ChatHub } from './chat';
+import { devPay } from './routes/orders';
 
 export interface DevServerOptions {
   port?: number;
@@ -174,6 +175,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
     if (pathname === apiPrefix || pathname.startsWith(apiPrefix + '/')) {
       serveApi(req, res, pathname, rawQuery).catch(() => send(res, 500, 'error', 'text/plain'));
+      return;
+    }
+    if (pathname === '/__dev/pay' && req.method === 'POST') {
+      // The payment app's stand-in: the body is the payment order text that `pay` issued.
+      readBody(req)
+        .then((body) => {
+          const paid = devPay(db.orders, body.toString('utf8'));
+          send(res, paid.status, paid.body, 'text/plain; charset=utf-8');
+        })
+        .catch(() => send(res, 500, 'error', 'text/plain'));
       return;
     }
     if (pathname === '/__dev/reset' && req.method === 'POST') {

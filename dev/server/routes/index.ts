@@ -9,6 +9,7 @@ import { registerGroupsEdit } from './groupsEdit';
 import { registerShops } from './shops';
 import { registerSpu } from './spu';
 import { registerBrands } from './brands';
+import { registerOrders } from './orders';
 import { registerShopInfo } from './shopInfo';
 
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
@@ -24,6 +25,7 @@ export function registerAll(_api: ApiRouter): void {
   registerSpu(_api);
   registerBrands(_api);
   registerCategory(_api);
+  registerOrders(_api);
   registerShopInfo(_api);
   // Stateful: after the canned answers.
   registerUpload(_api);
