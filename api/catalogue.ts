@@ -9,6 +9,7 @@
 import type {
   AdInfoBody,
   AddressBody,
+  BulletinItem,
   CartDeleteBody,
   ChatAddress,
   CheckoutBody,
@@ -33,6 +34,7 @@ import type {
   LoginAnswer,
   MoneyData,
   NextPage,
+  NoticeCounts,
   OrderRecord,
   PersonalAuthBody,
   PostBody,
@@ -49,6 +51,7 @@ import type {
   ShippingRule,
   ShopCard,
   ShopDailyStats,
+  ShopDynamic,
   ShopInfoUpdateBody,
   ShopsInfo,
   ShopOwner,
@@ -65,6 +68,7 @@ import type {
   UnreadSummary,
   UploadResult,
   UserAccount,
+  UserNotification,
   UserProofBody,
   Rec,
 } from './types';
@@ -258,7 +262,7 @@ const shops = {
   queryShposDynamics: q('GET', '/shops/SupplierStoreApi/queryShposDynamics', ['page', 'rows', 'shopsId'], items()),
   getStoreSpuList: q('GET', '/shops/SupplierStoreApi/getStoreSpuList', ['page', 'rows', 'shopsId', 'name'], items()),
   getStoreSearch: q('GET', '/shops/SupplierStoreApi/getStoreSearch', ['page', 'rows', 'shopsId', 'name'], items()),
-  queryShopsDynamicsById: q('GET', '/shops/SupplierStoreApi/queryShopsDynamicsById', ['dynamicsId'], plain()),
+  queryShopsDynamicsById: q('GET', '/shops/SupplierStoreApi/queryShopsDynamicsById', ['dynamicsId'], plain<ShopDynamic>()),
   addAttentionShops: q('POST', '/shops/IAttentionApi/addAttentionShops', ['shopsId'], plain()),
   cancelAttention: q('PUT', '/shops/IAttentionApi/cancelAttention', ['shopsId'], plain()),
   queryAttentionList: q('GET', '/shops/IAttentionApi/queryAttentionList', ['obj', 'type', 'page', 'rows'], items()),
@@ -373,9 +377,9 @@ const shops = {
   selectCustomerOrderList: q('GET', '/shops/Customer/selectCustomerOrderList', ['id'], plain()),
   updateNickNameOfCustomer: q('POST', '/shops/Customer/updateNickName', ['id', 'nickName'], plain()),
   selectUnReadChatMessage: q('GET', '/shops/Message/selectUnReadChatMessage', ['page', 'rows'], items<ConversationItem>()),
-  selectNotSystematic: q('GET', '/shops/SysMessage/selectNotSystematic', [], plain()),
-  selectUserNotificationList: q('GET', '/shops/SysMessage/selectUserNotificationList', ['page', 'rows'], items<Rec>()),
-  selectSystematicList: q('GET', '/shops/SysMessage/selectSystematicList', ['page', 'rows'], items<Rec>()),
+  selectNotSystematic: q('GET', '/shops/SysMessage/selectNotSystematic', [], plain<NoticeCounts>()),
+  selectUserNotificationList: q('GET', '/shops/SysMessage/selectUserNotificationList', ['page', 'rows'], items<UserNotification>()),
+  selectSystematicList: q('GET', '/shops/SysMessage/selectSystematicList', ['page', 'rows'], items<BulletinItem>()),
   confirmReading: q('POST', '/shops/SysMessage/confirmReading', ['id'], plain()),
 };
 

@@ -211,6 +211,57 @@ export interface ConversationItem {
   [field: string]: unknown;
 }
 
+/** The unread counts of the message centre's tabs. */
+export interface NoticeCounts {
+  /** Unread notifications. */
+  sysNoticeCount?: number;
+  /** Unread system bulletins. */
+  systematicCount?: number;
+}
+
+/** What a notification or bulletin says. */
+export interface NoticeBody {
+  id?: Id;
+  title?: string;
+  subTitle?: string;
+  mainImg?: string;
+  /** A notification: the route path it leads to; a bulletin: its HTML text. */
+  content?: string;
+  /** Epoch milliseconds. */
+  createTime?: number | string;
+}
+
+/** One notification of the owner. */
+export interface UserNotification {
+  noticeId?: Id;
+  /** 1 unread, 2 read. */
+  status?: number | string;
+  /** 2 logistics, 4 an activity. */
+  type?: number | string;
+  sysNoticeVo?: NoticeBody;
+}
+
+/** One system bulletin; `sendMesssageId` is set once the owner has read it. */
+export interface BulletinItem {
+  sendMesssageId?: Id | null;
+  status?: number | string;
+  sysNoticeVo?: NoticeBody;
+}
+
+/** A supplier shop's news item. */
+export interface ShopDynamic {
+  id?: Id;
+  title?: string;
+  subTitle?: string;
+  image?: string;
+  /** Epoch milliseconds. */
+  createTime?: number | string;
+  shopsName?: string;
+  shopsId?: Id;
+  /** The body as HTML. */
+  details?: string;
+}
+
 /** The goods record the goods editor sends. */
 export interface SpuInfo {
   id?: Id;

@@ -11,6 +11,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { Db } from './db';
 import type { StoredChatMessage } from './data/chatLink';
+import { newsCard } from './data/messages';
 import { decryptPkcs1 } from './rsa';
 import { stringify } from './json';
 import { CHAT_SOCKET_PATH } from './routes/upload';
@@ -29,6 +30,14 @@ export interface ChatHub {
   push(userId: string, frame: Record<string, unknown>): number;
   /** A "sys" notice, e.g. "账号异地登录". */
   pushSys(userId: string, data: string): number;
+  /**
+   * Dev control: a partner (a buyer) writes to a user. The message is stored
+   * like one from the app and pushed to the user's connections; "goods" data
+   * is a goods id and becomes its card. Returns the connections reached.
+   */
+  say(fromId: string, toId: string, cmd: string, data: string): number;
+  /** Dev control: the supplier of news item `newsId` sends its "dynamic" card to a user; -1 for an unknown item. */
+  pushDynamic(toId: string, newsId: string): number;
   /** Closes the user's connections from the server's side. */
   drop(userId: string): void;
   /** Open connections, of one user or of all. */
@@ -95,14 +104,19 @@ export function attachChat(server: Server, db: () => Db): ChatHub {
     return reached;
   };
 
+  /** Stores a message between two users and pushes it to the receiver. */
+  function deliver(fromId: string, toId: string, cmd: string, message: string, time: string): number {
+    const online = (byUser.get(toId)?.size ?? 0) > 0;
+    db().chatLink.messages.push({ cmd, formUserId: fromId, toUserId: toId, message, status: online ? 2 : 1, createTime: Number(time) || Date.now(), type: 1 });
+    return sendTo(toId, { fromId, toId, sign: '', data: message, time, cmd });
+  }
+
   function handle(userId: string, frame: ChatFrameIn): void {
     const state = db().chatLink;
     const time = Number(frame.time) || Date.now();
     if (MESSAGE_KINDS.has(frame.cmd)) {
       const message = frame.cmd === 'goods' ? goodsCard(db(), String(frame.data)) : String(frame.data ?? '');
-      const online = (byUser.get(frame.toId)?.size ?? 0) > 0;
-      state.messages.push({ cmd: frame.cmd, formUserId: userId, toUserId: frame.toId, message, status: online ? 2 : 1, createTime: time, type: 1 });
-      sendTo(frame.toId, { fromId: userId, toId: frame.toId, sign: '', data: message, time: frame.time, cmd: frame.cmd });
+      deliver(userId, frame.toId, frame.cmd, message, String(time));
     } else if (frame.cmd === 'history') {
       const { page, rows } = (frame.data ?? {}) as { page?: unknown; rows?: unknown };
       const between = state.messages.filter(
@@ -158,6 +172,11 @@ export function attachChat(server: Server, db: () => Db): ChatHub {
   return {
     push: sendTo,
     pushSys: (userId, data) => sendTo(userId, { fromId: '0', toId: userId, sign: '', data, time: String(Date.now()), cmd: 'sys' }),
+    say: (fromId, toId, cmd, data) => deliver(fromId, toId, cmd, cmd === 'goods' ? goodsCard(db(), data) : data, String(Date.now())),
+    pushDynamic(toId, newsId) {
+      const item = db().messages.news.find((n) => n.id === newsId);
+      return item ? deliver(item.fromUserId, toId, 'dynamic', newsCard(item), String(Date.now())) : -1;
+    },
     drop(userId) {
       for (const ws of byUser.get(userId) ?? []) ws.close(1012, 'restart');
     },

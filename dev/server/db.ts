@@ -12,6 +12,7 @@ import { seedGroupsState, type GroupsState } from './data/groups';
 import { seedSupplierShopsState, type SupplierShopsState } from './data/supplierShops';
 import { seedOrdersState, type OrdersState } from './data/orders';
 import { seedShopsState, type ShopsState } from './data/shops';
+import { seedMessagesState, type MessagesState } from './data/messages';
 
 export interface Db {
   users: UsersState;
@@ -24,6 +25,7 @@ export interface Db {
   supplierShops: SupplierShopsState;
   orders: OrdersState;
   shops: ShopsState;
+  messages: MessagesState;
 }
 
 export function createDb(): Db {
@@ -38,5 +40,6 @@ export function createDb(): Db {
     supplierShops: seedSupplierShopsState(),
     orders: seedOrdersState(),
     shops: seedShopsState(),
+    messages: seedMessagesState(),
   };
 }

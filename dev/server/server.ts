@@ -97,6 +97,25 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type: 
   res.end(body);
 }
 
+/** The dev chat control's body: a partner's message or a news card; the connections reached, or null for a bad body. */
+function devChat(chat: ChatHub, text: string): number | null {
+  let body: Record<string, unknown>;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object') return null;
+    body = value as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+  const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  const to = str(body.to);
+  if (to === '') return null;
+  if (body.dynamic !== undefined) return chat.pushDynamic(to, str(body.dynamic));
+  const from = str(body.from);
+  if (from === '' || str(body.cmd) === '') return null;
+  return chat.say(from, to, str(body.cmd), str(body.data));
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const apiPrefix = options.apiPrefix ?? '/api';
   let db = createDb();
@@ -183,6 +202,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         .then((body) => {
           const paid = devPay(db.orders, body.toString('utf8'));
           send(res, paid.status, paid.body, 'text/plain; charset=utf-8');
+        })
+        .catch(() => send(res, 500, 'error', 'text/plain'));
+      return;
+    }
+    if (pathname === '/__dev/chat' && req.method === 'POST') {
+      // Dev control: {"from","to","cmd","data"} makes a partner write; {"to","dynamic"} sends a news card.
+      readBody(req)
+        .then((body) => {
+          const reached = devChat(chat, body.toString('utf8'));
+          send(res, reached === null ? 400 : 200, JSON.stringify({ reached }), 'application/json');
         })
         .catch(() => send(res, 500, 'error', 'text/plain'));
       return;

@@ -97,7 +97,7 @@ const conversation = {
   cmd: 'text',
   counts: 2,
   status: 1,
-  createTime: '2026-12-26 10:02:00',
+  createTime: Date.UTC(2026, 11, 26, 2, 2, 0),
   user: BUYER,
 };
 
@@ -135,7 +135,16 @@ export const plain: Partial<Record<EndpointName, PlainCanned>> = {
   getComplaintInfo: () => [{ id: '1', name: '假冒伪劣' }, { id: '2', name: '描述不符' }, { id: '3', name: '价格欺诈' }],
   addComplaint: () => null,
   getShopsById: (req) => ({ id: req.query.shopsId, shopsName: '杭州优品日用百货', images: goodsPicture('优品', '#4A90E2', 'circle'), attentionButton: true }),
-  queryShopsDynamicsById: (req) => ({ id: req.query.dynamicsId, title: '年货节全场包邮', content: '<p>年货节期间全场包邮。</p>', createTime: '2026-12-20' }),
+  queryShopsDynamicsById: (req) => ({
+    id: req.query.dynamicsId,
+    title: '年货节全场包邮',
+    subTitle: '年货节期间全店商品包邮',
+    image: goodsPicture('包邮', '#FD5B65'),
+    createTime: Date.UTC(2026, 11, 20, 2, 0, 0),
+    shopsName: '杭州优品日用百货',
+    shopsId: '21001',
+    details: '<p>年货节期间全场包邮。</p>',
+  }),
   addAttentionShops: () => null,
   cancelAttention: () => null,
   shopsCategoryList: () => [{ id: '1', name: '日用百货', count: 1 }, { id: '2', name: '生鲜水果', count: 1 }],
@@ -183,7 +192,7 @@ export const plain: Partial<Record<EndpointName, PlainCanned>> = {
   selectCustomerList: () => [{ index: 'W', list: [{ id: BUYER.id, nickName: BUYER.nickName, userIamge: '', orderCount: 3 }] }],
   selectCustomerOrderList: (req) => ({ id: req.query.id, nickName: BUYER.nickName, phone: BUYER.phone, waitPay: 0, waitSend: 1, sent: 1, done: 1 }),
   updateNickNameOfCustomer: () => null,
-  selectNotSystematic: () => ({ notification: 1, systematic: 1 }),
+  selectNotSystematic: () => ({ sysNoticeCount: 1, systematicCount: 1 }),
   confirmReading: () => null,
 
   getOrderDetailInfo: (req) => ({ ...orders[0], orderId: num(/^\d+$/.test(req.query.orderId ?? '') ? (req.query.orderId as string) : '202612260930000001') }),
@@ -264,8 +273,35 @@ export const paged: Partial<Record<EndpointName, PagedCanned>> = {
     otherData: () => ({ name: '小林的杂货铺', headImg: '', backgroundImg: goodsPicture('店招', '#FD5B65'), groupList: [{ id: '33001', name: '新品上架' }] }),
   },
   selectUnReadChatMessage: { rows: () => [conversation] },
-  selectUserNotificationList: { rows: one({ id: '95001', title: '您有一笔新订单', content: '订单 202612260930000001 已付款', isRead: 0, createTime: '2026-12-26 09:30:00' }) },
-  selectSystematicList: { rows: one({ id: '96001', title: '年货节活动报名开始', content: '<p>报名截止 1 月 10 日。</p>', isRead: 0, createTime: '2026-12-18 09:00:00' }) },
+  selectUserNotificationList: {
+    rows: one({
+      noticeId: '95001',
+      status: 1,
+      type: 2,
+      sysNoticeVo: {
+        id: '95001',
+        title: '您的订单已发货',
+        subTitle: '订单 202612251415000002 已由顺丰速运揽收',
+        mainImg: goodsPicture('物流', '#4A90E2'),
+        content: '/logistics?orderId=202612251415000002&type=1',
+        createTime: Date.UTC(2026, 11, 26, 1, 30, 0),
+      },
+    }),
+  },
+  selectSystematicList: {
+    rows: one({
+      sendMesssageId: null,
+      status: 1,
+      sysNoticeVo: {
+        id: '96001',
+        title: '年货节活动报名开始',
+        subTitle: '报名截止 1 月 10 日',
+        mainImg: goodsPicture('公告', '#F5A623'),
+        content: '<p>报名截止 1 月 10 日。</p>',
+        createTime: Date.UTC(2026, 11, 18, 1, 0, 0),
+      },
+    }),
+  },
   orderListByPage: { rows: () => orders },
   orderCustomerListByPage: { rows: () => orders },
   selectOrderSafeguardListByPage: { rows: one({ id: '60001', orderId: num('202612251415000002'), orderState: 1, orderRefund: 29.8, createTime: '2026-12-26 08:00:00' }) },

@@ -11,6 +11,7 @@ import { registerSpu } from './spu';
 import { registerBrands } from './brands';
 import { registerOrders } from './orders';
 import { registerShopInfo } from './shopInfo';
+import { registerMessages } from './messages';
 
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
 export function registerAll(_api: ApiRouter): void {
@@ -27,6 +28,7 @@ export function registerAll(_api: ApiRouter): void {
   registerCategory(_api);
   registerOrders(_api);
   registerShopInfo(_api);
+  registerMessages(_api);
   // Stateful: after the canned answers.
   registerUpload(_api);
 }
