@@ -229,4 +229,29 @@ describe('useScrollPager', () => {
     expect(pager.height.value).toBe('103%');
     expect(scroller.log).toContain('finishPullUp');
   });
+
+  it('a list whose page 1 replaces its rows keeps them through a pull-down and an empty answer', async () => {
+    const { pager, server, scroller } = setup({ rowsIn: 'items', complete: 'total', page1Replaces: true, pullDownKeepsRows: true, deceleration: 0.005 }, true);
+    expect(pager.options.deceleration).toBe(0.005);
+    void pager.start();
+    server.asked[0].answer({ code: 200, message: '', items: rowsOf(1, 10), total: 25 });
+    await flushPromises();
+    scroller.handlers.pullingUp();
+    server.asked[1].answer({ code: 200, message: '', items: rowsOf(11, 10), total: 25 });
+    await flushPromises();
+    expect(pager.rows.value).toHaveLength(20);
+    // The pull-down shows the rows until its answer, which then replaces them.
+    scroller.handlers.pullingDown();
+    expect([pager.rows.value.length, pager.top.value, pager.total.value, pager.pageNum.value]).toEqual([20, true, 0, 1]);
+    server.asked[2].answer({ code: 200, message: '', items: rowsOf(100, 10), total: 25 });
+    await flushPromises();
+    expect(pager.rows.value.map((r) => r.id).slice(0, 2)).toEqual(['100', '101']);
+    expect(pager.rows.value).toHaveLength(10);
+    // A page 1 without rows keeps what is shown and ends the list.
+    scroller.handlers.pullingDown();
+    server.asked[3].answer({ code: 200, message: '', items: [], total: 0 });
+    await flushPromises();
+    expect(pager.rows.value).toHaveLength(10);
+    expect([pager.top.value, pager.text.value]).toEqual([false, true]);
+  });
 });

@@ -100,11 +100,11 @@ export const measureHeights: Measure = (view, content) => content.offsetHeight >
 export const scrollerKey: InjectionKey<ScrollerFactory> = Symbol('scroller');
 export const measureKey: InjectionKey<Measure> = Symbol('measure');
 
-export function scrollerOptions(pullDown: { threshold: number; stop: number }, pullUpThreshold = 10): ScrollerOptions {
+export function scrollerOptions(pullDown: { threshold: number; stop: number }, pullUpThreshold = 10, deceleration = 0.001): ScrollerOptions {
   return {
     pullDownRefresh: { threshold: pullDown.threshold, stop: pullDown.stop },
     pullUpLoad: { threshold: pullUpThreshold },
-    deceleration: 0.001,
+    deceleration,
     bounceTime: 10,
     bounce: { top: true, bottom: true, left: false, right: false },
     click: true,
@@ -138,6 +138,12 @@ export interface ScrollPagerOptions<Row> {
   pullDown?: { threshold: number; stop: number };
   /** Pull-up threshold (10 unless the list says otherwise). */
   pullUpThreshold?: number;
+  /** The scroller's deceleration (0.001 unless the list says otherwise). */
+  deceleration?: number;
+  /** Page 1's rows replace the list instead of joining it; a page 1 without rows keeps the list. */
+  page1Replaces?: boolean;
+  /** A pull-down keeps the rows shown until its answer and forgets the old `total`. */
+  pullDownKeepsRows?: boolean;
   /** Loading toast while a page is on its way. */
   loading?: 'none' | 'free' | 'blocking';
   /** The scroller is off while a page is on its way (no pull can start). */
@@ -158,6 +164,8 @@ export interface ScrollPagerOptions<Row> {
   failEnds?: boolean;
   /** Toast for a failed request (1000 ms). */
   networkText?: string;
+  /** How long that toast shows (default 1000 ms). */
+  networkDuration?: number;
   /** Sees every current 200 answer (status counts and other summaries). */
   onAnswer?: (answer: ResponseEnvelope<unknown>) => void;
   /** Order of the start step. */
@@ -227,7 +235,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
   const createScroller = opts.createScroller ?? (inComponent ? inject(scrollerKey, betterScroll) : betterScroll);
   const measure = opts.measure ?? (inComponent ? inject(measureKey, measureHeights) : measureHeights);
   const read = opts.read ?? readerOf<Row>(opts.rowsIn ?? 'items');
-  const options = scrollerOptions(opts.pullDown ?? { threshold: 50, stop: 60 }, opts.pullUpThreshold);
+  const options = scrollerOptions(opts.pullDown ?? { threshold: 50, stop: 60 }, opts.pullUpThreshold, opts.deceleration);
   const loadingMode = opts.loading ?? 'none';
   const settleMode = opts.settle ?? 'stretch';
 
@@ -302,7 +310,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
       top.value = false;
       bot.value = false;
       text.value = true;
-      toast(opts.networkText ?? NETWORK_ERROR, 1000);
+      toast(opts.networkText ?? NETWORK_ERROR, opts.networkDuration ?? 1000);
       await settle(settleMode !== 'toggle');
       return;
     }
@@ -326,7 +334,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     top.value = false;
     opts.onAnswer?.(answer);
     if (page1.rows.length > 0) {
-      rows.value = rows.value.concat(page1.rows);
+      rows.value = opts.page1Replaces && page === 1 ? page1.rows : rows.value.concat(page1.rows);
       bot.value = false;
       text.value = false;
     } else {
@@ -341,7 +349,8 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     bot.value = false;
     text.value = false;
     top.value = true;
-    rows.value = [];
+    if (opts.pullDownKeepsRows) total.value = 0;
+    else rows.value = [];
     pageNum.value = 1;
     height.value = '';
     await load();
