@@ -11,6 +11,7 @@ import { seedGoodsState, type GoodsState } from './data/goods';
 import { seedGroupsState, type GroupsState } from './data/groups';
 import { seedSupplierShopsState, type SupplierShopsState } from './data/supplierShops';
 import { seedOrdersState, type OrdersState } from './data/orders';
+import { seedFinanceState, type FinanceState } from './data/finance';
 import { seedShopsState, type ShopsState } from './data/shops';
 import { seedMessagesState, type MessagesState } from './data/messages';
 
@@ -24,6 +25,7 @@ export interface Db {
   groups: GroupsState;
   supplierShops: SupplierShopsState;
   orders: OrdersState;
+  finance: FinanceState;
   shops: ShopsState;
   messages: MessagesState;
 }
@@ -39,6 +41,7 @@ export function createDb(): Db {
     groups: seedGroupsState(),
     supplierShops: seedSupplierShopsState(),
     orders: seedOrdersState(),
+    finance: seedFinanceState(),
     shops: seedShopsState(),
     messages: seedMessagesState(),
   };

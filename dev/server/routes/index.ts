@@ -10,6 +10,7 @@ import { registerShops } from './shops';
 import { registerSpu } from './spu';
 import { registerBrands } from './brands';
 import { registerOrders } from './orders';
+import { registerFinance } from './finance';
 import { registerShopInfo } from './shopInfo';
 import { registerMessages } from './messages';
 
@@ -27,6 +28,7 @@ export function registerAll(_api: ApiRouter): void {
   registerBrands(_api);
   registerCategory(_api);
   registerOrders(_api);
+  registerFinance(_api);
   registerShopInfo(_api);
   registerMessages(_api);
   // Stateful: after the canned answers.
