@@ -249,7 +249,7 @@ describe('certification forms shown before the record arrives', () => {
   });
 
   it('nothing is loaded without authType or with 0', async () => {
-    for (const query of [{}, { authType: '0' }]) await mountAt(ShopCertification, '/ShopCertification', query);
+    for (const query of [{}, { authType: '0' }] as Record<string, string>[]) await mountAt(ShopCertification, '/ShopCertification', query);
     expect(getShopsAuth).not.toHaveBeenCalled();
   });
 });

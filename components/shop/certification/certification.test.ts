@@ -48,7 +48,7 @@ describe('filling the forms from a stored record', () => {
     ['5', null],
     [null, null],
   ])('a record of type %s fills only the %s form', (type, which) => {
-    for (const [form, fill] of Object.entries(fills)) expect(fill({ ...stored, type }) !== null).toBe(form === which);
+    for (const [form, fill] of Object.entries(fills)) expect(fill({ ...stored, type: type ?? undefined }) !== null).toBe(form === which);
   });
 
   it('each form takes its own fields, the photos in slot order and the id, never a code', () => {
