@@ -14,6 +14,7 @@ import { seedOrdersState, type OrdersState } from './data/orders';
 import { seedFinanceState, type FinanceState } from './data/finance';
 import { seedShopsState, type ShopsState } from './data/shops';
 import { seedMessagesState, type MessagesState } from './data/messages';
+import { seedForumState, type ForumState } from './data/forum';
 
 export interface Db {
   users: UsersState;
@@ -28,6 +29,7 @@ export interface Db {
   finance: FinanceState;
   shops: ShopsState;
   messages: MessagesState;
+  forum: ForumState;
 }
 
 export function createDb(): Db {
@@ -44,5 +46,6 @@ export function createDb(): Db {
     finance: seedFinanceState(),
     shops: seedShopsState(),
     messages: seedMessagesState(),
+    forum: seedForumState(),
   };
 }

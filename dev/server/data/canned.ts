@@ -107,14 +107,31 @@ const post = {
   content: '<p>每天固定时间上新，配好图，标题写清规格。</p>',
   nickName: '小林的杂货铺',
   imageUrl: '',
-  type: 1,
-  typeParentId: '3',
+  userAccountId: OWNER.id,
+  shopName: '小林的杂货铺',
+  type: 2,
+  parentId: '3',
   typeId: '9',
+  typeName: '上新',
   isPassed: 1,
-  readCount: 236,
-  replyCount: 12,
-  createTime: '2026-12-20 20:00:00',
+  theNumber: 236,
+  updateTime: Date.UTC(2026, 11, 20, 12, 0, 0),
 };
+
+const comment = { id: '41001', userAccountId: BUYER.id, userAccount: BUYER, commentContent: '学到了', createTime: Date.UTC(2026, 11, 20, 13, 0, 0) };
+const reply = {
+  id: '42001',
+  parentReplyId: '41001',
+  userAccountId: OWNER.id,
+  userAccount: OWNER,
+  respondAccountId: BUYER.id,
+  respondAccountNickName: BUYER.nickName,
+  responseCountent: '同感',
+  createTime: Date.UTC(2026, 11, 20, 13, 5, 0),
+};
+
+/** The forum's type tree: group titles, each with its top-level types and their children. */
+const postTypes = { 店主交流: [{ id: '3', type: 2, name: '开店经验', imageUrl: 'fire-o', sonEssayTypeVo: [{ id: '9', type: 2, name: '上新', parentId: '3' }] }] };
 
 export const plain: Partial<Record<EndpointName, PlainCanned>> = {
   indexList: (req) =>
@@ -242,10 +259,10 @@ export const plain: Partial<Record<EndpointName, PlainCanned>> = {
   searchTips: (req) => [`${String((req.body as Rec | null)?.key ?? '')}杯`, '茶杯套装'],
   getWebsocket: () => ({ url: '/chat-ws', code: 'demo-code' }),
   markAllRead: () => null,
-  selectEssayTypeMapList: () => [{ id: '3', name: '开店经验', children: [{ id: '9', name: '上新' }] }],
-  selectSelfEssayTypeMap: () => [{ id: '3', name: '开店经验', children: [{ id: '9', name: '上新' }] }],
-  selectEssayReplyInfo: () => ({ ...post, essayReplyVoCount: 1, essayReplyVoList: [{ id: '41001', commentContent: '学到了', user: BUYER }] }),
-  selectUserEssayInfo: () => ({ replyCount: 1, replyUserVoList: [{ id: '42001', responseCountent: '同感', user: OWNER }] }),
+  selectEssayTypeMapList: () => postTypes,
+  selectSelfEssayTypeMap: () => postTypes,
+  selectEssayReplyInfo: () => ({ ...post, essayReplyVoCount: 1, essayReplyVoList: [{ ...comment, replyCount: 1, replyUserVoList: [reply] }] }),
+  selectUserEssayInfo: () => ({ ...comment, replyCount: 1, replyUserVoList: [reply] }),
   insertEssayReplyInfo: () => null,
   insertReplyUserInfo: () => null,
   insertPostsMessage: () => null,

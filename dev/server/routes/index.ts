@@ -13,6 +13,7 @@ import { registerOrders } from './orders';
 import { registerFinance } from './finance';
 import { registerShopInfo } from './shopInfo';
 import { registerMessages } from './messages';
+import { registerForum } from './forum';
 
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
 export function registerAll(_api: ApiRouter): void {
@@ -31,6 +32,7 @@ export function registerAll(_api: ApiRouter): void {
   registerFinance(_api);
   registerShopInfo(_api);
   registerMessages(_api);
+  registerForum(_api);
   // Stateful: after the canned answers.
   registerUpload(_api);
 }
