@@ -14,6 +14,7 @@ import { seedOrdersState, type OrdersState } from './data/orders';
 import { seedFinanceState, type FinanceState } from './data/finance';
 import { seedShopsState, type ShopsState } from './data/shops';
 import { seedMessagesState, type MessagesState } from './data/messages';
+import { seedRulesState, type RulesState } from './data/rules';
 import { seedForumState, type ForumState } from './data/forum';
 
 export interface Db {
@@ -29,6 +30,7 @@ export interface Db {
   finance: FinanceState;
   shops: ShopsState;
   messages: MessagesState;
+  rules: RulesState;
   forum: ForumState;
 }
 
@@ -46,6 +48,7 @@ export function createDb(): Db {
     finance: seedFinanceState(),
     shops: seedShopsState(),
     messages: seedMessagesState(),
+    rules: seedRulesState(),
     forum: seedForumState(),
   };
 }

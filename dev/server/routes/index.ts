@@ -14,6 +14,7 @@ import { registerFinance } from './finance';
 import { registerShopInfo } from './shopInfo';
 import { registerMessages } from './messages';
 import { registerForum } from './forum';
+import { registerRules } from './rules';
 
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
 export function registerAll(_api: ApiRouter): void {
@@ -33,6 +34,7 @@ export function registerAll(_api: ApiRouter): void {
   registerShopInfo(_api);
   registerMessages(_api);
   registerForum(_api);
+  registerRules(_api);
   // Stateful: after the canned answers.
   registerUpload(_api);
 }
