@@ -8,7 +8,7 @@
  */
 import { addPersonalAuth, getShopsAuth, getVerificationCode } from '@/api';
 import type { Id, PersonalAuthBody, ShopsAuth, StoredShopsAuth } from '@/api/types';
-import { NETWORK_ERROR, failText, hideLoading, isOk, request, showLoading, toast } from '@/app/feedback';
+import { NETWORK_ERROR, failText, hideLoading, isOk, showLoading, toast } from '@/app/feedback';
 import { getUserData } from '@/app/publicFun/user';
 import { useSendCode } from '@/composables/useSendCode';
 
@@ -79,24 +79,25 @@ export function authRequest(phone: string, code: string, shopsAuth: ShopsAuth, i
   return body;
 }
 
-/** Loads the stored record; resolves it ({} for none), or null after a refusal or a failure. */
-export async function loadShopsAuth(options: { silentFailure?: boolean } = {}): Promise<StoredShopsAuth | null> {
-  if (options.silentFailure) {
-    // The manual-review form says nothing when the load gets no answer.
-    showLoading('加载中...');
-    try {
-      const answer = await getShopsAuth();
-      hideLoading();
-      if (isOk(answer)) return answer.data && typeof answer.data === 'object' ? answer.data : {};
-      toast(failText(answer), 1000);
-    } catch {
-      hideLoading();
-    }
-    return null;
+/**
+ * Loads the stored record; resolves it ({} for none), or null after a refusal
+ * or a failure. `quiet` drops the loading toast, so the reload after a
+ * submission leaves "认证成功" on screen; `silentFailure` says nothing when
+ * the request gets no answer (the manual-review form).
+ */
+export async function loadShopsAuth(options: { quiet?: boolean; silentFailure?: boolean } = {}): Promise<StoredShopsAuth | null> {
+  const loading = !options.quiet;
+  if (loading) showLoading('加载中...');
+  try {
+    const answer = await getShopsAuth();
+    if (loading) hideLoading();
+    if (isOk(answer)) return answer.data && typeof answer.data === 'object' ? answer.data : {};
+    toast(failText(answer), 1000);
+  } catch {
+    if (loading) hideLoading();
+    if (!options.silentFailure) toast('暂无网络!', 1000);
   }
-  const answer = await request(() => getShopsAuth(), { loadingText: '加载中...', networkText: '暂无网络!' });
-  if (!answer) return null;
-  return answer.data && typeof answer.data === 'object' ? answer.data : {};
+  return null;
 }
 
 /** Sends a certification; "认证成功" on acceptance. Resolves whether it was accepted. */

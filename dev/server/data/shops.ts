@@ -49,7 +49,7 @@ export interface ShopsState {
   stats: Map<string, DailyStatsRec>;
   /** Shop id -> its certification record. */
   auths: Map<string, ShopAuthRec>;
-  /** Phone -> the certification code last sent to it (until it is used). */
+  /** Phone -> the certification code last sent to it. */
   codes: Map<string, string>;
   nextShopSeq: number;
   nextAuthSeq: number;

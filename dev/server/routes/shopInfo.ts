@@ -110,8 +110,8 @@ function addAuth(req: ApiRequest): Envelope {
   if (auth.shopsId !== undefined && String(auth.shopsId) !== shop.id) return fail('店铺信息不符');
   const stored = state.auths.get(shop.id);
   if (id !== undefined && (!stored || String(id) !== stored.id)) return fail('认证信息不存在');
+  // A code stays good until another is sent to the phone, so a refused form can be sent again.
   if (state.codes.get(phoneNumber) !== code) return fail('验证码错误或已失效');
-  state.codes.delete(phoneNumber);
   const record: ShopAuthRec = { id: stored && id !== undefined ? stored.id : newAuthId(state), shopsId: shop.id, phone: phoneNumber, type: auth.type, name: '' };
   for (const name of AUTH_FIELDS) if (isText(auth[name])) record[name] = auth[name];
   state.auths.set(shop.id, record);
