@@ -32,10 +32,14 @@ export function toast(text: string, duration = 1000): void {
   else showToast({ message: text, duration });
 }
 
-/** The loading toast; with `blocking`, taps on the page wait until it goes. */
-export function showLoading(message = '加载中……', blocking = false): void {
+/**
+ * The loading toast; with `blocking`, taps on the page wait until it goes.
+ * It stays until it is closed, or for `duration` ms when one is given (0: the kit's default length).
+ */
+export function showLoading(message = '加载中……', blocking = false, duration?: number): void {
   loadingShown = true;
-  showLoadingToast({ message, forbidClick: blocking, duration: 0 });
+  if (duration === 0) showLoadingToast({ message, forbidClick: blocking });
+  else showLoadingToast({ message, forbidClick: blocking, duration: duration ?? 0 });
 }
 
 /** Closes the loading toast, unless a message has taken its place meanwhile. */

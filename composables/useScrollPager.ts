@@ -168,6 +168,8 @@ export interface ScrollPagerOptions<Row> {
   networkDuration?: number;
   /** Sees every current 200 answer (status counts and other summaries). */
   onAnswer?: (answer: ResponseEnvelope<unknown>) => void;
+  /** Runs beside page 1's load on every pull-down (a list that reloads more than its rows). */
+  onPullDown?: () => void;
   /** Order of the start step. */
   startOrder?: 'scrollerFirst' | 'loadFirst';
   createScroller?: ScrollerFactory;
@@ -209,6 +211,8 @@ export interface ScrollPager<Row> {
   afterLocalRemoval(): Promise<void>;
   /** Empties the list for a new query and loads page 1 from the top. */
   reset(): Promise<void>;
+  /** Empties the list without loading; answers still on their way are dropped. */
+  clear(): void;
   /** Whether the list is complete by its end test. */
   isComplete(): boolean;
 }
@@ -353,7 +357,9 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     else rows.value = [];
     pageNum.value = 1;
     height.value = '';
-    await load();
+    const loading = load();
+    opts.onPullDown?.();
+    await loading;
   }
 
   async function pullUp(): Promise<void> {
@@ -419,6 +425,18 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     await loading;
   }
 
+  function clear(): void {
+    query += 1;
+    // The dropped load would have closed its loading toast.
+    hideLoading();
+    rows.value = [];
+    pageNum.value = 1;
+    height.value = '';
+    top.value = false;
+    bot.value = false;
+    text.value = false;
+  }
+
   if (inComponent) {
     onUnmounted(() => {
       scroller.value?.destroy();
@@ -457,6 +475,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     settle,
     afterLocalRemoval,
     reset,
+    clear,
     isComplete,
   };
 }

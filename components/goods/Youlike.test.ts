@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import Vant, { showToast } from 'vant';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { measureKey, scrollerKey, type ScrollerHandle } from '@/composables/useScrollPager';
+import { measureKey, scrollerKey } from '@/composables/useScrollPager';
+import { fakeScroller } from '@/tests/unit/screenKit';
 import { useAppStore } from '@/app/store';
 import Youlike from './Youlike.vue';
 
@@ -28,22 +29,6 @@ function serveFortyFive(params: { page: number; rows: number }) {
   const from = (params.page - 1) * params.rows;
   const items = Array.from({ length: Math.max(0, Math.min(params.rows, TOTAL - from)) }, (_, k) => goods(from + k));
   return Promise.resolve({ code: 200, message: '', items, total: TOTAL });
-}
-
-function fakeScroller() {
-  const handlers: Record<string, () => void> = {};
-  const scroller: ScrollerHandle = {
-    on: (event, handler) => void (handlers[event] = handler),
-    finishPullDown: () => {},
-    finishPullUp: () => {},
-    refresh: () => {},
-    disable: () => {},
-    enable: () => {},
-    scrollTo: () => {},
-    setVerticalScroll: () => {},
-    destroy: () => {},
-  };
-  return { handlers, factory: () => scroller };
 }
 
 async function mountGrid() {

@@ -10,6 +10,7 @@ import { seedBrandsState, type BrandsState } from './data/brands';
 import { seedGoodsState, type GoodsState } from './data/goods';
 import { seedGroupsState, type GroupsState } from './data/groups';
 import { seedSupplierShopsState, type SupplierShopsState } from './data/supplierShops';
+import { seedMarketState, type MarketState } from './data/market';
 import { seedOrdersState, type OrdersState } from './data/orders';
 import { seedFinanceState, type FinanceState } from './data/finance';
 import { seedShopsState, type ShopsState } from './data/shops';
@@ -26,6 +27,7 @@ export interface Db {
   goods: GoodsState;
   groups: GroupsState;
   supplierShops: SupplierShopsState;
+  market: MarketState;
   orders: OrdersState;
   finance: FinanceState;
   shops: ShopsState;
@@ -35,15 +37,18 @@ export interface Db {
 }
 
 export function createDb(): Db {
+  const category = seedCategoryState();
+  const brands = seedBrandsState();
   return {
     users: seedUsersState(),
     uploads: seedUploadsState(),
     chatLink: seedChatLinkState(),
-    category: seedCategoryState(),
-    brands: seedBrandsState(),
+    category,
+    brands,
     goods: seedGoodsState(),
     groups: seedGroupsState(),
     supplierShops: seedSupplierShopsState(),
+    market: seedMarketState(category.categories, brands),
     orders: seedOrdersState(),
     finance: seedFinanceState(),
     shops: seedShopsState(),

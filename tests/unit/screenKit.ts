@@ -11,6 +11,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { KeepAlive, defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
 import { pinia } from '@/app/pinia';
 import { useAppStore } from '@/app/store';
+import type { ScrollerHandle } from '@/composables/useScrollPager';
 
 enableAutoUnmount(afterEach);
 
@@ -55,3 +56,23 @@ export async function typeInto(wrapper: Pick<VueWrapper, 'find'>, field: string,
 export const okAnswer = <T>(data?: T, extra: Record<string, unknown> = {}) => ({ code: 200, message: '成功', data, ...extra });
 /** A refusal envelope. */
 export const failAnswer = (message = '操作失败', code = 500) => ({ code, message });
+
+/**
+ * A touch scroller that does nothing but keep the pull handlers it is given:
+ * `provide: { [scrollerKey]: scroller.factory }`, then `scroller.handlers.pullingUp()`.
+ */
+export function fakeScroller() {
+  const handlers: Record<string, () => void> = {};
+  const handle: ScrollerHandle = {
+    on: (event, handler) => void (handlers[event] = handler),
+    finishPullDown: () => {},
+    finishPullUp: () => {},
+    refresh: () => {},
+    disable: () => {},
+    enable: () => {},
+    scrollTo: () => {},
+    setVerticalScroll: () => {},
+    destroy: () => {},
+  };
+  return { handlers, factory: () => handle };
+}

@@ -9,6 +9,8 @@ import { registerGroupsEdit } from './groupsEdit';
 import { registerShops } from './shops';
 import { registerSpu } from './spu';
 import { registerBrands } from './brands';
+import { registerMarket } from './market';
+import { registerMarketSearch } from './marketSearch';
 import { registerOrders } from './orders';
 import { registerFinance } from './finance';
 import { registerShopInfo } from './shopInfo';
@@ -29,6 +31,8 @@ export function registerAll(_api: ApiRouter): void {
   registerSpu(_api);
   registerBrands(_api);
   registerCategory(_api);
+  registerMarket(_api);
+  registerMarketSearch(_api);
   registerOrders(_api);
   registerFinance(_api);
   registerShopInfo(_api);

@@ -188,7 +188,7 @@ describe('the detail of a listed market copy', () => {
 
   it('answers the copy in the detail shape: its title, picture, prices and groups', async () => {
     const copy = db.goods.listed[0];
-    const market = db.category.market.find((m) => m.id === copy.parentSpuId)!;
+    const market = db.market.goods.find((m) => m.id === copy.parentSpuId)!;
     const answer = await call('GET', 'selectSpuDetailInfo', { id: copy.spuId });
     expect(answer.code).toBe(200);
     const detail = answer.data as Detail;

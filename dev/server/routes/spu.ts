@@ -67,7 +67,7 @@ function listedCopy(req: ApiRequest, id: unknown): ListedGoods | undefined {
  * SKU names its spec by the supplier's text.
  */
 function listedDetail(req: ApiRequest, copy: ListedGoods) {
-  const market = req.db.category.market.find((m) => m.id === copy.parentSpuId);
+  const market = req.db.market.goods.find((m) => m.id === copy.parentSpuId);
   const cid = (id: string | undefined) => (id ? num(id) : '');
   return {
     id: num(copy.spuId),
