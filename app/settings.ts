@@ -55,10 +55,14 @@ export function readSettings(env: Env): Settings {
 
 export const settings: Settings = Object.freeze(readSettings(import.meta.env as Env));
 
+/** An address setting as an absolute address: a relative value is taken on the page's origin. */
+export function absoluteAddress(value: string): string {
+  if (/^https?:\/\//i.test(value)) return value;
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
+  return origin + (value.startsWith('/') ? value : '/' + value);
+}
+
 /** The API base URL as an absolute address (the native uploader needs one). */
 export function absoluteApiBase(): string {
-  const base = settings.apiBaseUrl.replace(/\/+$/, '');
-  if (/^https?:\/\//i.test(base)) return base;
-  const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
-  return origin + (base.startsWith('/') ? base : '/' + base);
+  return absoluteAddress(settings.apiBaseUrl.replace(/\/+$/, ''));
 }

@@ -6,4 +6,9 @@ describe('the route table', () => {
     const missing = new Set(placeholderRoutes());
     expect([...routeNames.account, ...routeNames.goods].filter((name) => missing.has(name))).toEqual([]);
   });
+
+  it('has a real screen for every route of the help folder', () => {
+    const missing = new Set(placeholderRoutes());
+    expect(routeNames.help.filter((name) => missing.has(name))).toEqual([]);
+  });
 });
