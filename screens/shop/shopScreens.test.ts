@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { showToast } from 'vant';
-import { dataInfoToday, getCategoryByPid, getShopsAuth, getShopsInfo, getUserInfo, insertShops, shopInfoUpdate } from '@/api';
+import { addPersonalAuth, dataInfoToday, getCategoryByPid, getShopsAuth, getShopsInfo, getUserInfo, insertShops, shopInfoUpdate } from '@/api';
 import { goback } from '@/app/publicFun/nav';
 import { installFakePlatform } from '@/platform/fake';
 import { failAnswer, mountAt, okAnswer, typeInto } from '@/tests/unit/screenKit';
@@ -12,6 +13,9 @@ import Modifyinghead from './Modifyinghead.vue';
 import StoreManagement from './StoreManagement.vue';
 import StotreSynopsis from './StotreSynopsis.vue';
 import ShopCertification from './ShopCertification.vue';
+import ArtificialAuthentication from './ArtificialAuthentication.vue';
+import EnterpriseCertification from '@/components/shop/certification/EnterpriseCertification.vue';
+import PublicWelfareOrganization from '@/components/shop/certification/PublicWelfareOrganization.vue';
 
 vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 vi.mock('@/api', () => ({
@@ -251,5 +255,37 @@ describe('certification forms shown before the record arrives', () => {
   it('nothing is loaded without authType or with 0', async () => {
     for (const query of [{}, { authType: '0' }] as Record<string, string>[]) await mountAt(ShopCertification, '/ShopCertification', query);
     expect(getShopsAuth).not.toHaveBeenCalled();
+  });
+});
+
+describe('what each certification form sends', () => {
+  const full = {
+    id: '883000000000000009',
+    phone: '13800138000',
+    name: '林晓',
+    idCard: 'A12345678901234',
+    otherName: '王强',
+    negativePhoto: 'http://img/1.png',
+    otherPhoto: 'http://img/2.png',
+    positivePhoto: 'http://img/3.png',
+  };
+  const photos = { negativePhoto: 'http://img/1.png', otherPhoto: 'http://img/2.png', positivePhoto: 'http://img/3.png' };
+
+  it.each([
+    ['2', EnterpriseCertification, { type: '2', name: '林晓', idCard: 'A12345678901234', otherName: '王强', ...photos }],
+    ['3', PublicWelfareOrganization, { type: '3', name: '林晓', otherName: '王强', ...photos }],
+    ['4', null, { type: '4', name: '林晓', idCard: '110101199001011234', ...photos }],
+  ] as const)('a stored type "%s" record goes back with its own fields and id only', async (type, form, shopsAuth) => {
+    storeUser({ ...NEW_USER, shopId: '' });
+    // The manual form asks for an ID number where the enterprise form takes a licence number.
+    const record = { ...full, type, idCard: type === '4' ? '110101199001011234' : full.idCard };
+    vi.mocked(getShopsAuth).mockResolvedValue(okAnswer(record) as never);
+    vi.mocked(addPersonalAuth).mockResolvedValue(okAnswer());
+    const screen = form ? defineComponent({ render: () => h(form, { ShopsAuthDataval: record }) }) : ArtificialAuthentication;
+    const { wrapper } = await mountAt(screen, '/ArtificialAuthentication', { authType: '2' });
+    await wrapper.find('[data-field="code"] input').setValue('246810');
+    await wrapper.find('[data-action="submit"]').trigger('click');
+    await flushPromises();
+    expect(addPersonalAuth).toHaveBeenCalledWith({ phoneNumber: '13800138000', code: '246810', id: '883000000000000009', shopsAuth });
   });
 });
