@@ -3,6 +3,7 @@ import { firstScreen } from './firstScreen';
 import { categoryTree } from './categoryTree';
 import { jsonReader } from './jsonReader';
 import { skuMatrix } from './skuMatrix';
+import { financeChart } from './financeChart';
 
 /** Every figure `npm run bench` prints, in order. Add a case module and list it here. */
-export const cases: BenchCase[] = [firstScreen, categoryTree, jsonReader, skuMatrix];
+export const cases: BenchCase[] = [firstScreen, categoryTree, jsonReader, skuMatrix, financeChart];
