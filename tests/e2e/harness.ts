@@ -100,6 +100,19 @@ export async function signInAs(app: AppHandle, user: DevUser = app.server.db().u
   return token;
 }
 
+/** A touch drag from `from` by (dx, dy): the touch scroller listens to touches in the phone-sized context. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }] });
+    // One frame between moves, as a finger gives them.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Presses the hardware back key (the browser layer maps it to a "backbutton" event). */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
