@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { closeToast, showLoadingToast, showToast } from 'vant';
 import { selectRoleType } from '@/api';
 import { mountAt } from '@/tests/unit/screenKit';
