@@ -36,7 +36,7 @@ beforeEach(() => {
 async function chooseAccount(wrapper: VueWrapper, id: number) {
   await wrapper.find('[data-choose-way]').trigger('click');
   await flushPromises();
-  body(`[data-accounts-popup] [data-account="${id}"]`).click();
+  body(`[data-accounts-popup] [data-option="${id}"]`).click();
   await flushPromises();
 }
 
@@ -105,7 +105,7 @@ describe('the withdrawal form', () => {
     body('[data-add-account]').click();
     await flushPromises();
     expect(getCashTypes).toHaveBeenCalledOnce();
-    body('[data-kinds-popup] [data-kind="bank"]').click();
+    body('[data-kinds-popup] [data-option="1"]').click();
     await flushPromises();
     body('[data-kinds-confirm]').click();
     await flushPromises();

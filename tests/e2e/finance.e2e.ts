@@ -227,7 +227,7 @@ describe('withdrawing from "我的"', () => {
     await settle(page);
 
     await page.locator('.ready [data-choose-way]').click();
-    const rows = page.locator('[data-accounts-popup] [data-account]');
+    const rows = page.locator('[data-accounts-popup] [data-option]');
     await expect.poll(() => rows.count()).toBe(2);
     await rows.last().click();
     await expect.poll(() => page.locator('[data-choose-way]').textContent()).toBe('提现到支付宝(林晓)');
