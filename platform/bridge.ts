@@ -84,11 +84,19 @@ export interface NativeBitmap {
 export interface CameraSettings {
   imageResolutions: string[];
   imageFormats: string[];
+  /** The same for videos, where the runtime tells them. */
+  videoResolutions?: string[];
+  videoFormats?: string[];
 }
 
 export interface CaptureImageOptions {
   resolution?: string;
   format?: string;
+}
+
+export interface CaptureVideoOptions extends CaptureImageOptions {
+  /** Which camera records (the runtime's own numbering). */
+  index?: number;
 }
 
 export interface PaymentChannel {
@@ -118,7 +126,7 @@ export interface NativeBridge {
   camera: {
     /** Takes one picture; `options` pick one of the camera's supported settings. */
     captureImage(options?: CaptureImageOptions): Promise<string>;
-    captureVideo(): Promise<string>;
+    captureVideo(options?: CaptureVideoOptions): Promise<string>;
     /** The camera's supported picture settings, in the runtime's own order (possibly empty). */
     supported(): CameraSettings;
   };

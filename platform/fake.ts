@@ -134,13 +134,18 @@ export function createFakePlatform(): FakePlatform {
         if (next == null) throw { code: -2, message: 'cancelled', cancelled: true };
         return next;
       },
-      async captureVideo() {
-        record('camera.captureVideo');
+      async captureVideo(options) {
+        record('camera.captureVideo', ...(options ? [options] : []));
         const next = fake.picks.shift();
         if (next == null) throw { code: -2, message: 'cancelled', cancelled: true };
         return next;
       },
-      supported: () => ({ imageResolutions: [...fake.camera.imageResolutions], imageFormats: [...fake.camera.imageFormats] }),
+      supported: () => ({
+        imageResolutions: [...fake.camera.imageResolutions],
+        imageFormats: [...fake.camera.imageFormats],
+        ...(fake.camera.videoResolutions ? { videoResolutions: [...fake.camera.videoResolutions] } : {}),
+        ...(fake.camera.videoFormats ? { videoFormats: [...fake.camera.videoFormats] } : {}),
+      }),
     },
     files: {
       async resolve(path) {

@@ -3,6 +3,7 @@ import { createWebBridge } from './web/bridge';
 import { createWebCompanion } from './web/companion';
 
 export * from './bridge';
+export { chooseFile, compressPicture } from './webview';
 
 let currentBridge: NativeBridge | null = null;
 let currentCompanion: CompanionLibrary | null = null;

@@ -15,6 +15,7 @@ import type {
   UploadCompletion,
   UploadRequest,
 } from '../bridge';
+import { chooseFile } from '../webview';
 
 const files = new Map<string, File>();
 /** Files the browser's own picker handed over: they are on the device already. */
@@ -35,37 +36,13 @@ function nativeError(code: number, message: string, cancelled = false): NativeEr
   return { code, message, cancelled };
 }
 
-function pickWithInput(accept: string, capture?: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    if (capture) input.setAttribute('capture', capture);
-    input.style.display = 'none';
-    input.dataset.nativePicker = accept;
-    let settled = false;
-    const finish = () => {
-      settled = true;
-      input.remove();
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish();
-      if (file) {
-        const path = registerLocalFile(file);
-        onDevice.add(path);
-        resolve(path);
-      }
-      else reject(nativeError(-2, 'cancelled', true));
-    });
-    input.addEventListener('cancel', () => {
-      if (settled) return;
-      finish();
-      reject(nativeError(-2, 'cancelled', true));
-    });
-    document.body.appendChild(input);
-    input.click();
-  });
+/** The album and camera stand-in: the page's file chooser; the chosen file is registered as a local file. */
+async function pickWithInput(accept: string, capture?: string): Promise<string> {
+  const file = await chooseFile(accept, capture);
+  if (!file) throw nativeError(-2, 'cancelled', true);
+  const path = registerLocalFile(file);
+  onDevice.add(path);
+  return path;
 }
 
 function download(href: string, fileName: string): void {

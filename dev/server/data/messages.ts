@@ -69,7 +69,33 @@ const DAY = 86_400_000;
 /** The seeds' clock: a fixed morning, so the lists read the same on every start. */
 export const SEED_NOW = Date.UTC(2026, 11, 26, 2, 0, 0);
 
-const face = (label: string, colour: string) => goodsPicture(label, colour, 'circle');
+/** Where the double serves its partner avatars (below the API base). */
+export const MESSAGE_PICTURE_PATH = '/__dev/message-picture/';
+
+/** A round avatar of one character on a colour. */
+export function avatarPicture(label: string, colour: string): string {
+  return `/api${MESSAGE_PICTURE_PATH}avatar-${colour.replace('#', '')}-${encodeURIComponent(label)}.svg`;
+}
+
+/** The SVG of a name made by `avatarPicture` (the part after the path), or null. */
+export function renderAvatar(name: string): string | null {
+  const m = /^avatar-([0-9A-Fa-f]{6})-(.+)\.svg$/.exec(name);
+  if (!m) return null;
+  let label: string;
+  try {
+    label = decodeURIComponent(m[2]);
+  } catch {
+    return null;
+  }
+  const glyph = [...label].slice(0, 1).join('').replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="60" fill="#${m[1]}"/>` +
+    `<circle cx="60" cy="60" r="52" fill="#fff" fill-opacity=".14"/>` +
+    `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${glyph}</text></svg>`
+  );
+}
+
+const face = avatarPicture;
 
 export function seedPartners(): PartnerAccount[] {
   return [

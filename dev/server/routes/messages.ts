@@ -14,7 +14,7 @@ import { fitsQuery } from './catalogue';
 import { decryptPkcs1 } from '../rsa';
 import { accountOf } from '../data/users';
 import type { Db } from '../db';
-import type { PartnerAccount } from '../data/messages';
+import { MESSAGE_PICTURE_PATH, renderAvatar, type PartnerAccount } from '../data/messages';
 
 /** A catalogue row's handler for a signed-in caller; a request that breaks the row is refused. */
 function row(name: EndpointName, handle: (req: ApiRequest, userId: string) => Envelope): [Endpoint, Handler] {
@@ -146,4 +146,9 @@ export function registerMessages(api: ApiRouter): void {
     }),
   ];
   for (const [endpoint, handler] of routes) api.on(endpoint.method, endpoint.path, handler);
+
+  api.get(MESSAGE_PICTURE_PATH + '{name}', (req) => {
+    const svg = renderAvatar(req.params.name);
+    return svg === null ? { status: 404, body: 'not found', contentType: 'text/plain' } : { status: 200, body: svg, contentType: 'image/svg+xml' };
+  });
 }
