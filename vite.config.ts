@@ -25,11 +25,17 @@ export default defineConfig({
     },
   ],
   resolve: { alias: { '@': root.replace(/\/$/, '') } },
+  // No devtools hooks in a production build.
+  define: { __VUE_PROD_DEVTOOLS__: 'false' },
   build: {
     outDir: '../dist',
     emptyOutDir: true,
     assetsDir: 'assets',
     chunkSizeWarningLimit: 1500,
+    // Pictures past a small icon are files of their own, not text inside a screen's script.
+    assetsInlineLimit: 1024,
+    // The chunk map (.vite/manifest.json) the first-screen test reads.
+    manifest: true,
   },
   server: {
     fs: { allow: [root] },

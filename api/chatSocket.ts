@@ -14,6 +14,7 @@ import { toast } from '@/app/feedback';
 import { pinia } from '@/app/pinia';
 import { useAppStore } from '@/app/store';
 import { router } from '@/app/router';
+import { onSessionCleared } from '@/app/session';
 
 export type ChatListener = (frame: string) => void;
 
@@ -186,6 +187,9 @@ export function closeChat(): void {
   socket = null;
   if (ws && ws.readyState !== CLOSED && ws.readyState !== CLOSING) ws.close();
 }
+
+// Every way of clearing the stored user (sign-out, a 403 answer) closes the socket.
+onSessionCleared(closeChat);
 
 /** Test helper: back to the state of a fresh start (listeners included). */
 export function resetChatForTests(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getShopsInfo, getUserInfo, orderListByPage } from '@/api';
-import * as chatSocket from '@/api/chatSocket';
+import { onSessionCleared } from '@/app/session';
 import { useRecordingServer } from '@/tests/unit/recordingServer';
 
 const server = useRecordingServer();
@@ -40,7 +40,9 @@ describe('answers', () => {
     ['the number 403', '{"code":403,"message":"登录已过期"}'],
     ['the text "403"', '{"code":"403","message":"登录已过期"}'],
   ])('with a body code of %s clear the whole storage, close the chat and still reach the caller', async (_what, text) => {
-    const close = vi.spyOn(chatSocket, 'closeChat');
+    // What the chat module registers when it loads.
+    const close = vi.fn();
+    onSessionCleared(close);
     signIn({ id: '1', access_token: 'mall-x' });
     localStorage.setItem('keepAliveArr', '["home"]');
     server().answerWith({ text });

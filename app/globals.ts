@@ -1,15 +1,12 @@
 import type { App } from 'vue';
-import type { AxiosInstance } from 'axios';
 import type { EventBus } from './bus';
 import type { PublicFun } from './publicFun';
-import { charts, scroller, type ChartHandle } from './handles';
+import { charts, http, scroller, type ChartHandle, type HttpHandle } from './handles';
 
 export interface GlobalHandles {
   publicFun: PublicFun;
   bus: EventBus;
   getCode: (text: string) => Promise<string>;
-  /** The shared HTTP client; screens call the wrappers of '@/api', never this directly. */
-  http: AxiosInstance;
 }
 
 /** The handles every component receives as global properties. */
@@ -18,7 +15,8 @@ export function installGlobals(app: App, handles: GlobalHandles): void {
   globals.$getCode = handles.getCode;
   globals.$publicFun = handles.publicFun;
   globals.$bus = handles.bus;
-  globals.$http = handles.http;
+  // The shared HTTP client, loaded with the first call; screens call the wrappers of '@/api', never this directly.
+  globals.$http = http;
   globals.$charts = charts;
   globals.$scroller = scroller;
 }
@@ -28,7 +26,7 @@ declare module 'vue' {
     $publicFun: PublicFun;
     $bus: EventBus;
     $getCode: (text: string) => Promise<string>;
-    $http: AxiosInstance;
+    $http: HttpHandle;
     $charts: ChartHandle;
     $scroller: typeof scroller;
   }

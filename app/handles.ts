@@ -1,8 +1,9 @@
 /**
- * The chart and scroller handles. Both load their library on first use, so
- * the shell carries neither: a screen that draws a chart or a paged list
- * brings it in with its own chunk.
+ * The chart, scroller and HTTP handles. Each loads its library on first use,
+ * so the shell carries none: a screen that draws a chart, a paged list or
+ * sends a request brings it in with its own chunk.
  */
+import type { AxiosInstance } from 'axios';
 import type { ScrollerFactory } from '@/composables/useScrollPager';
 import type { ECharts } from './charts';
 
@@ -22,3 +23,23 @@ export const charts: ChartHandle = {
 export async function scroller(): Promise<ScrollerFactory> {
   return (await import('@/composables/useScrollPager')).betterScroll;
 }
+
+/** The calls of the shared HTTP client that `$http` offers. */
+export type HttpHandle = Pick<AxiosInstance, 'request' | 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch'>;
+
+const HTTP_CALLS = ['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch'] as const;
+
+/**
+ * `$http`: the shared client's calls, each loading the client (with its
+ * interceptors) on first use. A call waits only for that load, and every
+ * call goes through the one client the wrappers use.
+ */
+export const http = Object.fromEntries(
+  HTTP_CALLS.map((name) => [
+    name,
+    async (...args: unknown[]) => {
+      const client = (await import('@/api/http')).http;
+      return (client[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+    },
+  ]),
+) as unknown as HttpHandle;

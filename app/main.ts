@@ -1,37 +1,71 @@
 /**
- * Start-up, in order: the API client (base URL), the chat module with the
- * router and the store, the handles, the screen mixin, the sign-in guard,
- * the mount; then the companion library with swipe-back off.
+ * Start-up, in order: the router and the store, the handles, the screen
+ * mixin, the leave and sign-in guards, the mount; then the companion library
+ * with swipe-back off.
+ *
+ * The first screen must stay light: nothing here, in App.vue or in what they
+ * import statically may bring in the API client, the chat socket, the
+ * sanitiser or any screen's library. The handles load theirs on first use
+ * (see app/handles.ts); a build test holds this line.
  */
 import 'vant/es/style/base.css';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
-import { createApp } from 'vue';
+import { createApp, defineAsyncComponent } from 'vue';
+import type { NavigationGuardWithThis } from 'vue-router';
 import { companion } from '@/platform';
 import { router } from './router';
 import { pinia } from './pinia';
-import { leaveGuard } from './router/leaveGuard';
 import { loginGuard } from './router/loginGuard';
+import { loadStartScreen } from './router/startScreen';
 import App from './App.vue';
 import { publicFun } from './publicFun';
 import { bus } from './bus';
 import { getCode } from './getCode';
 import { screenMixin } from './mixin';
 import { installGlobals } from './globals';
-import { http } from '@/api/http';
-import { vSafeHtml } from './directives/safeHtml';
+import { vLazySafeHtml } from './directives/lazySafeHtml';
 import { vCopy } from './directives/copy';
-import { installRichTextEditor } from '@/components/editor';
-import { editorOptions } from '@/api/editorOptions';
+
+// The start screen's chunk comes while the rest is set up.
+loadStartScreen(router);
 
 const app = createApp(App);
 app.use(pinia);
-installGlobals(app, { publicFun, bus, getCode, http });
-app.directive('safe-html', vSafeHtml);
-installRichTextEditor(app, editorOptions);
+installGlobals(app, { publicFun, bus, getCode });
+app.directive('safe-html', vLazySafeHtml);
+// The rich-text editor, under its options' name; the component and its
+// options (the picture upload among them) load with the first editor shown.
+app.component(
+  'richTextEditor',
+  defineAsyncComponent(() => import('@/components/editor/RichTextEditor.vue')),
+);
 // The clipboard writer: any element can carry v-copy.
 app.directive('copy', vCopy);
 app.mixin(screenMixin);
+
+/*
+ * The leave guard and its confirm dialog load once the first screen is up:
+ * the first navigation leaves no screen, so it never needs them. A move made
+ * before they are there waits for them.
+ */
+let leaveGuardModule: Promise<typeof import('./router/leaveGuard')> | null = null;
+function loadLeaveGuard() {
+  leaveGuardModule ??= import('./router/leaveGuard').catch((err: unknown) => {
+    leaveGuardModule = null;
+    throw err;
+  });
+  return leaveGuardModule;
+}
+const leaveGuard: NavigationGuardWithThis<undefined> = (to, from) =>
+  from.matched.length === 0
+    ? true
+    : loadLeaveGuard().then(
+        ({ leaveGuard: guard }) => guard.call(undefined, to, from, () => undefined),
+        // Not loadable (the connection dropped): the move is not held.
+        () => true,
+      );
+
 // The leave guard of the screen being left runs before the sign-in guard.
 router.beforeEach(leaveGuard);
 router.beforeEach(loginGuard);
@@ -40,6 +74,9 @@ app.use(router);
 void router.isReady().then(() => {
   app.mount('#app');
   companion().init({ swipeBack: false });
-  // The first screen is on display: the mark the start-up benchmark waits for.
-  requestAnimationFrame(() => performance.mark('quarvo:first-screen'));
+  requestAnimationFrame(() => {
+    // The first screen is on display: the mark the start-up benchmark waits for.
+    performance.mark('quarvo:first-screen');
+    void loadLeaveGuard().catch(() => undefined);
+  });
 });

@@ -1,4 +1,15 @@
-import { closeChat } from '@/api/chatSocket';
+/*
+ * Whatever holds a connection for the signed-in user registers here to be
+ * closed with the session (the chat socket does, when its module loads). This
+ * module imports none of them: the HTTP client's 403 handling reaches it, and
+ * the first screen must not carry the chat module along.
+ */
+const onClear: (() => void)[] = [];
+
+/** Runs `close` on every clearing of the local session, from now on. */
+export function onSessionCleared(close: () => void): void {
+  if (!onClear.includes(close)) onClear.push(close);
+}
 
 /**
  * Clears the whole local storage (the signed-in user, the cache list, share
@@ -8,5 +19,5 @@ import { closeChat } from '@/api/chatSocket';
  */
 export function clearLocalSession(): void {
   localStorage.clear();
-  closeChat();
+  for (const close of [...onClear]) close();
 }

@@ -1,6 +1,5 @@
 import type { Component } from 'vue';
 import type { RouteRecordRaw } from 'vue-router';
-import { placeholderScreen } from '@/components/common/placeholder';
 
 /** Route names by the screens folder that owns them; every route is "/" + its name. */
 export const routeNames = {
@@ -27,7 +26,8 @@ const screenFiles = import.meta.glob<ScreenModule>('../../screens/*/*.vue');
 /** The loader of a route's screen, or a placeholder naming the route until that screen is written. */
 export function screenLoader(folder: ScreenFolder, name: string, files: Record<string, Loader> = screenFiles): Loader {
   const loader = files[`../../screens/${folder}/${name}.vue`];
-  return loader ?? (() => Promise.resolve({ default: placeholderScreen(name) }));
+  // The placeholder comes as a chunk of its own, so the shell does not carry it.
+  return loader ?? (() => import('@/components/common/placeholder').then((m) => ({ default: m.placeholderScreen(name) })));
 }
 
 /** Names whose screen is still a placeholder (the route table's own check). */

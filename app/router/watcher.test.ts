@@ -10,9 +10,12 @@ import { pinia } from '../pinia';
 import { router } from './index';
 import { bindBackKey, clearActive, ORDER_TAB_KEY, readOrderTabState, routeWatcher, writeOrderTabState } from './watcher';
 import { cacheDrops, cachedScreens, dropsFromCache } from './watcherRules';
+import { onSessionCleared } from '../session';
 
 const closeChat = vi.hoisted(() => vi.fn());
 vi.mock('@/api/chatSocket', () => ({ closeChat, connectChat: vi.fn(() => Promise.resolve()), sendChat: vi.fn(), addChatListener: vi.fn(), removeChatListener: vi.fn() }));
+// The chat module hands its close to the session when it loads; the stand-in does the same.
+onSessionCleared(closeChat);
 
 /** Just enough of a route for the watcher, which reads names and the query. */
 function at(name: string | undefined, query: Record<string, string> = {}): RouteLocationNormalized {

@@ -1,90 +1,135 @@
 /**
- * First-screen cost: script bytes loaded before the first screen is up, first
- * contentful paint, time until the first screen is shown, and the JS heap,
- * for a signed-out start (/guide) and a signed-in one (/home), as medians.
+ * First-screen cost beside a floor: the least a Vue 3 + vue-router + Pinia +
+ * Vant screen costs (bench/floor, built here with the app's own Vite
+ * settings). For the floor, a signed-out /guide and a signed-in /home and
+ * /CommodityManagement: first contentful paint, script bytes that arrived
+ * before the first screen was up, and both as a ratio to the floor's, with
+ * the goals they are held to. Every run opens all four in turn (the order
+ * rotating), so the machine's load falls on them alike; the figures are
+ * medians.
  */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { startDevServer } from '../../dev/server/server';
-import { openSession } from '../../dev/server/data/users';
+import { accountOf, openSession } from '../../dev/server/data/users';
 import { launch } from '../browser';
 import { median, type BenchCase } from '../types';
 
-const RUNS = 5;
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const repo = fileURLToPath(new URL('../..', import.meta.url));
 
 interface Sample {
-  scriptBytes: number;
   fcp: number;
   shown: number;
-  heap: number;
+  scriptBytes: number;
 }
 
-async function sample(browser: Browser, url: string, userState: string | null): Promise<Sample> {
+interface Target {
+  label: string;
+  url: () => string;
+  /** The stored user record for a signed-in start. */
+  userState?: () => string;
+  /** Goals as ratios to the floor's figures. */
+  goals: { fcp?: number; script?: number };
+}
+
+/** Builds the floor app with the app's Vite config, only its root and output changed. */
+async function buildFloor(outDir: string): Promise<void> {
+  await build({
+    configFile: join(repo, 'vite.config.ts'),
+    root: join(repo, 'bench/floor'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function sample(browser: Browser, target: Target): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true });
-  if (userState) await context.addInitScript((text: string) => localStorage.setItem('userState', text), userState);
+  if (target.userState) await context.addInitScript((text: string) => localStorage.setItem('userState', text), target.userState());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = new Set<string>();
-  let scriptBytes = 0;
-  let counting = true;
-  cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.add(e.requestId);
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    if (counting && scripts.has(e.requestId)) scriptBytes += e.encodedDataLength;
-  });
-  await page.goto(url);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(target.url());
   await page.waitForFunction(() => performance.getEntriesByName('quarvo:first-screen').length > 0, undefined, { timeout: 30_000 });
-  counting = false;
-  const timing = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    shown: performance.getEntriesByName('quarvo:first-screen')[0]?.startTime ?? NaN,
-  }));
-  const metrics = await cdp.send('Performance.getMetrics');
-  const heap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  const out = await page.evaluate(() => {
+    const shown = performance.getEntriesByName('quarvo:first-screen')[0].startTime;
+    // Every script that had arrived when the first screen was up, preloaded ones included.
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= shown,
+    );
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      shown,
+      scriptBytes: scripts.reduce((sum, e) => sum + e.transferSize, 0),
+    };
+  });
   await context.close();
-  return { scriptBytes, fcp: timing.fcp, shown: timing.shown, heap };
+  return out;
 }
 
-function summarise(samples: Sample[]): Record<string, string> {
-  const m = (pick: (s: Sample) => number) => median(samples.map(pick));
-  return {
-    'script loaded before the first screen': `${(m((s) => s.scriptBytes) / 1024).toFixed(1)} KiB`,
-    'first contentful paint': `${m((s) => s.fcp).toFixed(0)} ms`,
-    'first screen shown': `${m((s) => s.shown).toFixed(0)} ms`,
-    'JS heap used': `${(m((s) => s.heap) / 1048576).toFixed(1)} MiB`,
-  };
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function ratioLine(value: number, floor: number, goal?: number): string {
+  const ratio = value / floor;
+  const verdict = goal === undefined ? '' : ratio <= goal ? `  (goal ≤ ${goal}x: met)` : `  (goal ≤ ${goal}x: MISSED)`;
+  return `${ratio.toFixed(2)}x${verdict}`;
 }
 
 export const firstScreen: BenchCase = {
-  name: `First screen (375x667, CPU 4x slower, median of ${RUNS})`,
+  name: `First screen beside the floor (375x667, CPU ${CPU_SLOWDOWN}x slower, interleaved, median of ${RUNS})`,
   async run({ distDir }) {
-    const server = await startDevServer({ port: 0, distDir });
+    const floorDir = await mkdtemp(join(tmpdir(), 'quarvo-floor-'));
+    await buildFloor(floorDir);
+    const app = await startDevServer({ port: 0, distDir });
+    const floor = await startDevServer({ port: 0, distDir: floorDir });
     const browser = await launch();
     try {
-      const user = server.db().users.list[0];
-      const out: Record<string, string> = {};
-      for (const [label, route, signedIn] of [
-        ['signed out, /guide', '/guide', false],
-        ['signed in, /home', '/home', true],
-      ] as const) {
-        const samples: Sample[] = [];
-        for (let i = 0; i < RUNS; i++) {
-          let state: string | null = null;
-          if (signedIn) {
-            const token = openSession(server.db().users, user.id);
-            state = JSON.stringify({ id: user.id, shopId: user.shopId, nickName: user.nickName, access_token: 'mall-' + token, haveShop: true });
-          }
-          samples.push(await sample(browser, `${server.url}/#${route}`, state));
+      const user = app.db().users.list[0];
+      const signedIn = () => {
+        const token = openSession(app.db().users, user.id);
+        return JSON.stringify({ ...accountOf(user), access_token: 'mall-' + token, haveShop: user.shopId !== '' });
+      };
+      const targets: Target[] = [
+        { label: 'floor', url: () => `${floor.url}/#/`, goals: {} },
+        { label: 'signed out, /guide', url: () => `${app.url}/#/guide`, goals: { fcp: 1.2, script: 1.5 } },
+        { label: 'signed in, /home', url: () => `${app.url}/#/home`, userState: signedIn, goals: { script: 2 } },
+        { label: 'signed in, /CommodityManagement', url: () => `${app.url}/#/CommodityManagement`, userState: signedIn, goals: { script: 2 } },
+      ];
+      const samples = new Map<Target, Sample[]>(targets.map((t) => [t, []]));
+      // One warm-up round: the first pages of a fresh browser are slower for reasons of its own.
+      for (const t of targets) await sample(browser, t);
+      for (let run = 0; run < RUNS; run++) {
+        for (let k = 0; k < targets.length; k++) {
+          const t = targets[(run + k) % targets.length];
+          samples.get(t)!.push(await sample(browser, t));
         }
-        for (const [k, v] of Object.entries(summarise(samples))) out[`${label}: ${k}`] = v;
+      }
+      const m = (t: Target, pick: (s: Sample) => number) => median(samples.get(t)!.map(pick));
+      const [floorTarget] = targets;
+      const floorFcp = m(floorTarget, (s) => s.fcp);
+      const floorScript = m(floorTarget, (s) => s.scriptBytes);
+      const out: Record<string, string> = {};
+      for (const t of targets) {
+        const fcp = m(t, (s) => s.fcp);
+        const script = m(t, (s) => s.scriptBytes);
+        out[`${t.label}: first contentful paint`] = `${fcp.toFixed(0)} ms`;
+        out[`${t.label}: script before the first screen`] = kib(script);
+        out[`${t.label}: first screen shown`] = `${m(t, (s) => s.shown).toFixed(0)} ms`;
+        if (t === floorTarget) continue;
+        out[`${t.label}: paint / floor`] = ratioLine(fcp, floorFcp, t.goals.fcp);
+        out[`${t.label}: script / floor`] = ratioLine(script, floorScript, t.goals.script);
       }
       return out;
     } finally {
       await browser.close();
-      await server.close();
+      await app.close();
+      await floor.close();
+      await rm(floorDir, { recursive: true, force: true });
     }
   },
 };

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { showConfirmDialog, showToast } from 'vant';
 import { getCode, getUserMoney, register, updateNickName, updatePhone, updatePwd, updatePwdCode } from '@/api';
 import { closeChat } from '@/api/chatSocket';
+import { onSessionCleared } from '@/app/session';
 import { settings } from '@/app/settings';
 import { installFakePlatform } from '@/platform/fake';
 import { failAnswer, mountAt, okAnswer, typeInto } from '@/tests/unit/screenKit';
@@ -28,6 +29,8 @@ vi.mock('@/api', () => ({
   getUserMoney: vi.fn(),
 }));
 vi.mock('@/api/chatSocket', () => ({ connectChat: vi.fn(() => Promise.resolve()), closeChat: vi.fn() }));
+// The chat module hands its close to the session when it loads; the stand-in does the same.
+onSessionCleared(() => closeChat());
 vi.mock('@/app/publicFun/nav', async (original) => ({ ...(await original<typeof import('@/app/publicFun/nav')>()), goback: vi.fn() }));
 
 beforeEach(() => {
