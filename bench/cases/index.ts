@@ -4,6 +4,7 @@ import { categoryTree } from './categoryTree';
 import { jsonReader } from './jsonReader';
 import { skuMatrix } from './skuMatrix';
 import { financeChart } from './financeChart';
+import { courierPicker } from './courierPicker';
 
 /** Every figure `npm run bench` prints, in order. Add a case module and list it here. */
-export const cases: BenchCase[] = [firstScreen, categoryTree, jsonReader, skuMatrix, financeChart];
+export const cases: BenchCase[] = [firstScreen, categoryTree, jsonReader, skuMatrix, financeChart, courierPicker];
