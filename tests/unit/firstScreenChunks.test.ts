@@ -1,0 +1,92 @@
+/**
+ * The first screen stays light: the production build's manifest may not show
+ * any screen library in the entry chunk or in what it imports statically.
+ * For this build each library is put in a chunk named after it, so the
+ * manifest tells where it is loaded from; the module graph, and so the
+ * answer, is the production build's.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Manifest } from 'vite';
+
+/** The libraries only screens may load, with the helpers that come with them. */
+const SCREEN_LIBRARIES: Record<string, RegExp> = {
+  jsencrypt: /node_modules[\\/]jsencrypt[\\/]/,
+  axios: /node_modules[\\/]axios[\\/]/,
+  dompurify: /node_modules[\\/]dompurify[\\/]/,
+  qrcode: /node_modules[\\/](qrcode|dijkstrajs)[\\/]/,
+  quill: /node_modules[\\/](quill|parchment|quill-delta)[\\/]/,
+  echarts: /node_modules[\\/](echarts|zrender)[\\/]/,
+  'better-scroll': /node_modules[\\/]@better-scroll[\\/]/,
+};
+
+let outDir = '';
+let manifest: Manifest = {};
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'quarvo-chunks-'));
+  // The test runner's NODE_ENV would make it a development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: Object.entries(SCREEN_LIBRARIES).map(([name, test]) => ({ name: `lib-${name}`, test, includeDependenciesRecursively: false })),
+          },
+        },
+      },
+    },
+  }).finally(() => (process.env.NODE_ENV = nodeEnv));
+  manifest = JSON.parse(await readFile(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+}, 120_000);
+
+afterAll(async () => {
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+/** The manifest keys of the entry chunk and of every chunk it imports statically, however deep. */
+function firstScreenChunks(): Set<string> {
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  entries.forEach(visit);
+  return seen;
+}
+
+const libraryOf = (key: string) => /^lib-(.+)$/.exec(manifest[key].name ?? '')?.[1];
+
+describe('the first screen', () => {
+  it('has one entry, the page', () => {
+    expect(Object.values(manifest).filter((c) => c.isEntry).map((c) => c.src)).toEqual(['index.html']);
+  });
+
+  it('loads no screen library with the entry', () => {
+    const loaded = [...firstScreenChunks()].map(libraryOf).filter(Boolean);
+    expect(loaded).toEqual([]);
+  });
+
+  it.each(Object.keys(SCREEN_LIBRARIES))('finds %s in a chunk of its own, loaded later', (name) => {
+    // Without it the check above would pass for a library it cannot see.
+    expect(Object.keys(manifest).some((key) => libraryOf(key) === name)).toBe(true);
+  });
+
+  it('carries no devtools hook', async () => {
+    for (const key of firstScreenChunks()) {
+      const code = await readFile(join(outDir, manifest[key].file), 'utf8');
+      expect(code.includes('__VUE_DEVTOOLS_GLOBAL_HOOK__'), manifest[key].file).toBe(false);
+    }
+  });
+});
