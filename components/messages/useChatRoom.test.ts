@@ -140,6 +140,21 @@ describe('a conversation', () => {
     expect(kinds()).toEqual(['read', 'img']);
   });
 
+  it('a card sent before the history request shows once, as the history has it', async () => {
+    const { sender } = fakeSender();
+    const room = useChatRoom({ ...parties, listener: 'shopChat', sender });
+    await room.sendGoods({ id: '31001', title: '茶杯', money: '39.90', img: '/a.svg' });
+    room.requestHistory(50);
+    room.listen();
+    const stored = { cmd: 'goods', formUserId: '10001', toUserId: '10003', message: '{"id":"31001","title":"景德镇茶杯","money":"39.90","img":"/s.svg"}', status: 2 };
+    socket.listeners.get('shopChat')?.(frame({ fromId: '10003', cmd: 'history', data: [row('10003', '10001'), stored] }));
+    expect(room.rows.value.map((r) => r.message)).toEqual(['hi', stored.message]);
+    // Sent after the request, it is no part of that answer and stays.
+    await room.sendText('还在吗');
+    socket.listeners.get('shopChat')?.(frame({ fromId: '10003', cmd: 'history', data: [] }));
+    expect(room.rows.value.map((r) => r.message)).toEqual(['hi', stored.message, '还在吗']);
+  });
+
   it('without a partner sends nothing and listens to nothing', async () => {
     const { sender, kinds } = fakeSender();
     socket.listeners.clear();

@@ -7,8 +7,12 @@
  * Only the partner counts: a live message, a read mark or a history row from
  * anyone else never reaches this list (a late history answer of another chat,
  * or a buyer writing meanwhile, would otherwise land here).
+ *
+ * What goes out before the history request (the goods card on coming back
+ * from the picker) comes back in the history answer; its own copy then gives
+ * way to the stored row, so the card shows once.
  */
-import { computed, getCurrentInstance, onUnmounted, ref, type ComputedRef, type Ref } from 'vue';
+import { computed, getCurrentInstance, onUnmounted, shallowRef, type ComputedRef, type Ref } from 'vue';
 import type { NavigationGuard } from 'vue-router';
 import { addChatListener, removeChatListener } from '@/api/chatSocket';
 import {
@@ -17,6 +21,7 @@ import {
   ownCopy,
   placeholderRow,
   readFrame,
+  readGoodsCard,
   readHistory,
   rowFromFrame,
   sameId,
@@ -59,6 +64,14 @@ export function chatAction(text: unknown, parties: ChatParties): ChatAction {
   if (frame.cmd === 'read') return { kind: 'read' };
   if (frame.cmd === 'sys') return { kind: 'none' };
   return { kind: 'message', row: rowFromFrame(frame) };
+}
+
+/** The same message: the same kind and content; goods cards by their goods id (the server makes its own card). */
+function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
+  if (a.cmd !== b.cmd) return false;
+  if (a.cmd !== 'goods') return a.message === b.message;
+  const [x, y] = [readGoodsCard(a.message), readGoodsCard(b.message)];
+  return x !== null && y !== null && x.id === y.id;
 }
 
 // ---- the goods card handed over by the goods picker ----
@@ -137,7 +150,8 @@ export function useChatRoom(options: ChatRoomOptions): ChatRoom {
   const { partner, own, listener, older = false } = options;
   const hasPartner = partner !== '';
   const sender = options.sender ?? createFrameSender();
-  const rows = ref<ChatMessage[]>([]);
+  // Rows are replaced, never changed in place, so the list keeps the very records it was given.
+  const rows = shallowRef<ChatMessage[]>([]);
   let uploads = 0;
   const drawn = computed(() =>
     rows.value
@@ -165,9 +179,17 @@ export function useChatRoom(options: ChatRoomOptions): ChatRoom {
     if (withMark) mark();
   }
 
+  /** Own copies of what went out before the history request: the answer holds them again. */
+  let early: ChatMessage[] = [];
+
   function onFrame(text: string): void {
     const action = chatAction(text, { partner, own, historyOnly: older });
-    if (action.kind === 'history') append(action.rows, true);
+    if (action.kind === 'history') {
+      const repeated = early.filter((copy) => action.rows.some((r) => sameId(r.formUserId, own) && sameMessage(r, copy)));
+      early = [];
+      if (repeated.length > 0) rows.value = rows.value.filter((row) => !repeated.includes(row));
+      append(action.rows, true);
+    }
     else if (action.kind === 'message') append([action.row], false);
     else if (action.kind === 'read') {
       rows.value = rows.value.map((row) => (sameId(row.formUserId, own) && !row.failed ? { ...row, status: 3 } : row));
@@ -175,25 +197,32 @@ export function useChatRoom(options: ChatRoomOptions): ChatRoom {
   }
 
   let listening = false;
+  let gone = false;
   function listen(): void {
-    if (!hasPartner) return;
+    // A screen already left (its opening steps ran late) registers nothing.
+    if (!hasPartner || gone) return;
     addChatListener(listener, onFrame);
     listening = true;
   }
   if (getCurrentInstance()) {
     onUnmounted(() => {
+      gone = true;
       if (listening) removeChatListener(listener);
     });
   }
 
+  let historyAsked = false;
   function requestHistory(size: number): void {
-    if (hasPartner) void sender.send(frame('history', { page: 1, rows: size }));
+    if (!hasPartner) return;
+    historyAsked = true;
+    void sender.send(frame('history', { page: 1, rows: size }));
   }
 
   async function sendBuilt(spec: ReturnType<typeof frame>, copy: ChatMessage): Promise<boolean> {
     const built = await sender.build(spec);
     if (built === null) return false;
     void sender.sendBuilt(built);
+    if (!historyAsked) early.push(copy);
     append([copy], true);
     return true;
   }
