@@ -55,7 +55,12 @@ async function sample(browser: Browser, target: Target): Promise<Sample> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(target.url());
-  await page.waitForFunction(() => performance.getEntriesByName('quarvo:first-screen').length > 0, undefined, { timeout: 30_000 });
+  // The first screen's paint may come a frame after its mark.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('quarvo:first-screen').length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { timeout: 30_000 },
+  );
   const out = await page.evaluate(() => {
     const shown = performance.getEntriesByName('quarvo:first-screen')[0].startTime;
     // Every script that had arrived when the first screen was up, preloaded ones included.
