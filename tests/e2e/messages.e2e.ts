@@ -169,6 +169,34 @@ describe('the chat screen', () => {
   });
 });
 
+describe('the older chat screen', () => {
+  it('takes its partner from the JSON text, signs texts with their text, and sends a compressed album picture', async () => {
+    const user = JSON.stringify({ id: '10003', nickName: '陈小雨', userIamge: '' });
+    const start = server().chat.received.length;
+    const app = await open(`/customerService?ToId=10003&user=${encodeURIComponent(user)}`);
+    const { page } = app;
+    await expect.poll(() => rowTexts(page)).toHaveLength(3);
+    expect(await page.locator('[data-chat-title]').textContent()).toContain('陈小雨');
+    expect(await page.locator('[data-own="0"] [data-status]').allTextContents()).toEqual(['已读', '已发送']);
+    expect(kindsSince(start)).toEqual(['history']);
+    expect(sentSince(start)[0].data).toEqual({ page: 1, rows: 100000 });
+
+    await page.fill('[data-emoji-input]', '你好');
+    await page.click('[data-send]');
+    await expect.poll(() => kindsSince(start)).toEqual(['history', 'text']);
+    const text = sentSince(start)[1];
+    expect(decryptPkcs1(text.sign)).toBe(`10003${OWNER}"你好"${text.time}`);
+
+    await page.click('[data-plus]');
+    const chooser = page.waitForEvent('filechooser');
+    await page.click('[data-attach="相册"]');
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => kindsSince(start)).toEqual(['history', 'text', 'img']);
+    // The web view re-encoded the picture before it went up.
+    expect([...server().db().uploads.files.values()].at(-1)?.contentType).toBe('image/jpeg');
+  });
+});
+
 describe('the message tab', () => {
   it('moves a known partner up, adds a new one once with every frame counted, and never changes the header', async () => {
     server().db().messages.partners.push({ id: '10008', nickName: '新来的买家', realName: '', userName: '', phone: '', userIamge: '', shopId: '' });
