@@ -45,8 +45,10 @@ export const courierPicker: BenchCase = {
           await until(() => document.querySelectorAll('[data-courier-popup] .van-picker-column__item').length === ${NAMES});
           const first = performance.now() - start;
           document.querySelector('[data-courier-popup] .van-picker__cancel').click();
-          // Closed, the sheet has slid below the screen.
+          // Closed, the sheet has slid below the screen; the owner's next opening comes a moment later.
           await until(() => popup().getBoundingClientRect().top >= innerHeight);
+          await new Promise((r) => setTimeout(r, 500));
+          await frame();
           const again = performance.now();
           document.querySelector('[data-courier-cell]').click();
           await until(() => popup().classList.contains('courier-popup--open'));
