@@ -279,7 +279,8 @@ export interface SpuInfo {
 
 export interface ComplaintBody {
   spuId: Id;
-  complaintOptionId: Scalar;
+  /** The server's reason id; absent for a built-in reason. */
+  complaintOptionId?: Scalar;
   complaintTitle: string;
   complaintDetails: string;
   complaintMsg: string;
