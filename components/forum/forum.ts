@@ -189,6 +189,13 @@ export function moreRepliesText(count: unknown): string {
 
 export const floorText = (index: number) => `${index + 1}楼`;
 
+/** Replies and comments are typed up to this many characters. */
+export const REPLY_LIMIT = 100;
+export const REPLY_EMPTY = '回复内容不能为空！';
+
+/** The reply bars of the post detail: 100 characters, "发送" always shown, an empty text refused. */
+export const REPLY_BAR = { maxlength: REPLY_LIMIT, send: 'always', emptyText: REPLY_EMPTY } as const;
+
 /** What the editor takes of a rejected post. */
 export interface PostItem {
   id: Id;

@@ -288,7 +288,7 @@ export function seedForumState(now: number = Date.now()): ForumState {
   let id = 60001;
   const addComments = (post: ForumPostRec, list: typeof QUESTION_COMMENTS, startHours: number) => {
     list.forEach(([by, text, answers], i) => {
-      const commentTime = post.createTime + (startHours + i) * 1_200_000;
+      const commentTime = post.createTime + (startHours + i + 1) * 1_200_000;
       const comment = { id: String(id++), essayId: post.id, userAccountId: by, respondAccountId: post.userAccountId, commentContent: text, createTime: commentTime };
       comments.push(comment);
       answers.forEach(([from, to, reply], j) => {
