@@ -127,8 +127,12 @@ describe('the forum home', () => {
     await page.locator('[data-post-row]').first().waitFor();
     await expect.poll(() => page.locator('[data-post-author]', { hasText: '自己' }).count()).toBeGreaterThan(0);
 
+    // A refusal ends the list with its own toast.
+    server().failNext('/forum/MessagePosts/selectAllEssayList', { code: 500, message: '服务繁忙' });
     await pickMenu(page, 0, '最热发帖');
-    await expect.poll(list).toHaveLength(2);
+    await expect.poll(() => toastText(page).textContent()).toBe('没有帖子换个分类试试');
+    await page.locator('[data-end-text]:visible').waitFor();
+    expect(list()).toHaveLength(2);
     // The entry already chosen sends nothing: the next request is the board's.
     await pickMenu(page, 0, '最热发帖');
     await pickMenu(page, 1, '商家交流');
