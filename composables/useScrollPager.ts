@@ -160,8 +160,16 @@ export interface ScrollPagerOptions<Row> {
   failToast?: 'none' | 'server' | { text: string };
   /** How long the 'server' failure toast shows (default: the kit's own length). */
   failDuration?: number;
+  /**
+   * The end text shows with the answer that completes the list, and stays
+   * after rows are taken out on the screen (a one-page list shows it at
+   * once); by default it shows only once a pull-up finds the list complete.
+   */
+  endsWithLastPage?: boolean;
   /** Whether an answer with another code ends the list with "暂无更多数据" (default true). */
   failEnds?: boolean;
+  /** A refused or failed page also sets `hasNext` false, so a pull-up loads nothing until a reload (default false). */
+  failClearsNext?: boolean;
   /** Toast for a failed request (1000 ms). */
   networkText?: string;
   /** How long that toast shows (default 1000 ms). */
@@ -314,6 +322,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
       top.value = false;
       bot.value = false;
       text.value = true;
+      if (opts.failClearsNext) hasNext.value = false;
       toast(opts.networkText ?? NETWORK_ERROR, opts.networkDuration ?? 1000);
       await settle(settleMode !== 'toggle');
       return;
@@ -325,6 +334,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
       top.value = false;
       bot.value = false;
       if (opts.failEnds ?? true) text.value = true;
+      if (opts.failClearsNext) hasNext.value = false;
       const fail = opts.failToast ?? 'none';
       if (fail === 'server') toast(failText(answer), opts.failDuration ?? 0);
       else if (fail !== 'none') toast(fail.text, 1000);
@@ -340,7 +350,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     if (page1.rows.length > 0) {
       rows.value = opts.page1Replaces && page === 1 ? page1.rows : rows.value.concat(page1.rows);
       bot.value = false;
-      text.value = false;
+      text.value = opts.endsWithLastPage ? isComplete() : false;
     } else {
       bot.value = false;
       text.value = true;
@@ -407,7 +417,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     await nextTick();
     if (taller()) return;
     bot.value = false;
-    text.value = false;
+    if (!opts.endsWithLastPage) text.value = false;
     await settle(false);
   }
 
