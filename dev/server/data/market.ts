@@ -12,6 +12,13 @@
  * - `activities`: the market's activities; the first four fill the home tab's
  *   tiles ("/activityGoods?id=…"), each lists some of the goods.
  * - `carousel` and `poster`: the home tab's banner pictures.
+ * - Each item's detail: three pictures (`pictures`), its SKUs (`skus`, one per
+ *   option of its first spec facet, costs stepping up from `priceCost`, the
+ *   item's profit range), the description and the reselling terms as HTML.
+ *   The first item's description carries a script and an event attribute on
+ *   purpose: the app must show it sanitised.
+ * - `complaintOptions` (the reasons the server offers) and the filed
+ *   `complaints`.
  *
  * Ids are text (18 digits for items). Pictures are SVGs the double draws and
  * serves: goods pictures (`goodsPicture`) and the wide banners, category icons
@@ -25,6 +32,29 @@ import type { BrandsState } from './brands';
 export interface MarketSpec {
   type: string;
   options: string[];
+}
+
+/** One SKU of a market item. Ids are 8 digits starting with "5". */
+export interface MarketSkuRec {
+  id: string;
+  /** The spec text. */
+  title: string;
+  skuCost: number;
+  skuProfitBegin: number;
+  skuProfitEnd: number;
+  stockCount: number;
+}
+
+export interface ComplaintOptionRec {
+  id: string;
+  complaintOption: string;
+}
+
+/** A complaint as the app filed it, with who filed it. */
+export interface ComplaintRec {
+  userId: string;
+  body: Record<string, unknown>;
+  createTime: number;
 }
 
 export interface MarketGoodsRec {
@@ -48,6 +78,13 @@ export interface MarketGoodsRec {
   freePost: boolean;
   brandId: string;
   specs: MarketSpec[];
+  /** The detail's pictures, the card's first. */
+  pictures: string[];
+  skus: MarketSkuRec[];
+  /** HTML. */
+  descriptionText: string;
+  /** The supplier's reselling terms, HTML. */
+  distributionText: string;
 }
 
 export interface ActivityRec {
@@ -65,6 +102,8 @@ export interface MarketState {
   poster: string;
   /** Rows of one search page (the app sends `size` 0: the server's own size). */
   searchPageSize: number;
+  complaintOptions: ComplaintOptionRec[];
+  complaints: ComplaintRec[];
 }
 
 /** Where the double serves its banners, icons and tile pictures. */
@@ -234,14 +273,49 @@ function specsOf(cid1: string, i: number): MarketSpec[] {
   return (SPECS_BY_TOP[cid1] ?? []).map((spec) => ({ type: spec.type, options: spec.options.filter((_, k) => k === 0 || (i + k) % 2 === 0) }));
 }
 
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** One SKU per option of the item's first facet ("默认" without one); each dearer by a tenth of the cost. */
+function skusOf(i: number, cost: number, begin: number, end: number, stock: number, specs: MarketSpec[]): MarketSkuRec[] {
+  const options = specs[0]?.options.slice(0, 3) ?? [];
+  const titles = options.length > 0 ? options.map((o) => `${specs[0].type}:${o}`) : ['默认'];
+  return titles.map((title, k) => ({
+    id: String(50_000_000 + i * 10 + k),
+    title,
+    skuCost: round2(cost + k * Math.max(1, Math.round(cost / 10))),
+    skuProfitBegin: begin,
+    skuProfitEnd: end,
+    stockCount: Math.max(0, Math.floor(stock / titles.length) - k * 3),
+  }));
+}
+
+function descriptionOf(title: string, label: string, pictures: string[], i: number): string {
+  const text =
+    `<h3>${title}</h3><p>源头工厂直供，品质有保障。支持一件代发，下单后48小时内发出。</p>` +
+    `<p><img src="${pictures[1]}" style="width:100%"></p>` +
+    `<ul><li>品名：${label}</li><li>包装：独立包装</li><li>售后：7天无理由退换</li></ul>`;
+  // The first item's text tries a script and an event attribute: both must never run in the app.
+  return i === 0 ? text + '<p onclick="window.__clicked=1">点击查看更多</p><script>window.__injected=1</script>' : text;
+}
+
+function distributionOf(begin: number, end: number): string {
+  return (
+    `<h3>代理说明</h3><p>每件利润<strong>￥${begin}~￥${end}</strong>，售价由您在范围内自定。</p>` +
+    '<ol><li>上架到小店后即可分享推广，零库存、零囤货。</li><li>买家下单后由供货商直接发货。</li><li>交易完成后利润自动结算到店铺余额。</li></ol>'
+  );
+}
+
 function seedGoods(categories: readonly CategoryRec[], brands: BrandsState): MarketGoodsRec[] {
   return SEEDS.map(([title, label, shape, cid1, cid2, cost, begin, end, sales], i) => {
     const ownBrands = brands.byRoot.get(cid1) ?? brands.common;
+    const specs = specsOf(cid1, i);
+    const stockCount = 40 + ((i * 137) % 960);
+    const pictures = [0, 2, 5].map((k) => goodsPicture(label, PALETTE[(i * 3 + 1 + k) % PALETTE.length], shape));
     return {
       // The same supplier item ids as the demo shop's listed copies point at.
       id: '9910' + String(3001 + i).padStart(14, '0'),
       title,
-      imgUrl: goodsPicture(label, PALETTE[(i * 3 + 1) % PALETTE.length], shape),
+      imgUrl: pictures[0],
       priceCost: cost,
       spuProfitBegin: begin,
       spuProfitEnd: end,
@@ -251,11 +325,15 @@ function seedGoods(categories: readonly CategoryRec[], brands: BrandsState): Mar
       cid2,
       cid3: firstChild(categories, cid2),
       suppliersShopsId: String(21001 + (i % 3)),
-      stockCount: 40 + ((i * 137) % 960),
+      stockCount,
       disCount: 2 + ((i * 29) % 180),
       freePost: i % 3 !== 1,
       brandId: ownBrands[i % ownBrands.length].id,
-      specs: specsOf(cid1, i),
+      specs,
+      pictures,
+      skus: skusOf(i, cost, begin, end, stockCount, specs),
+      descriptionText: descriptionOf(title, label, pictures, i),
+      distributionText: distributionOf(begin, end),
     };
   });
 }
@@ -285,7 +363,33 @@ export function seedMarketState(categories: readonly CategoryRec[], brands: Bran
     ],
     poster: marketPicture('poster', ['#FFC15E', '#F5A623'], '新店扶持计划', '上架满10件 享流量加推'),
     searchPageSize: 10,
+    complaintOptions: COMPLAINT_OPTIONS.map((complaintOption, i) => ({ id: String(i + 1), complaintOption })),
+    complaints: [],
   };
+}
+
+const COMPLAINT_OPTIONS = [
+  '联系不上供应商',
+  '未按约定时间发货',
+  '商品与详情描述不符',
+  '建议零售价高于其他销售平台',
+  '发货单暴露成本价',
+  '销售假冒伪劣商品',
+  '分销政策未兑现',
+  '供货商对分销收取加盟费',
+  '供货商刻意引导买家关注自有渠道',
+  '其他问题',
+];
+
+/** The lowest and highest selling price of a SKU: its cost plus each end of the profit range, two decimals. */
+export function priceBounds(sku: Pick<MarketSkuRec, 'skuCost' | 'skuProfitBegin' | 'skuProfitEnd'>): { low: number; high: number } {
+  return { low: round2(sku.skuCost + sku.skuProfitBegin), high: round2(sku.skuCost + sku.skuProfitEnd) };
+}
+
+/** The suggested retail range as the server writes it: "￥" low "~" "￥" high. */
+export function suggestPriceOf(sku: Pick<MarketSkuRec, 'skuCost' | 'skuProfitBegin' | 'skuProfitEnd'>): string {
+  const { low, high } = priceBounds(sku);
+  return `￥${low.toFixed(2)}~￥${high.toFixed(2)}`;
 }
 
 /** The listed copy of an item in the given shop, if the shop has listed it. */

@@ -7,6 +7,7 @@
  */
 import type { StoredChatMessage } from './chatLink';
 import { goodsPicture } from './goods';
+import { supplierAccounts } from './supplierShops';
 
 export interface PartnerAccount {
   id: string;
@@ -104,6 +105,13 @@ export function seedPartners(): PartnerAccount[] {
     { id: '10005', nickName: '杭州优品日用百货', realName: '', userName: '13700137003', phone: '13700137003', userIamge: face('优', '#3BB8C4'), shopId: '21001' },
     { id: '10006', nickName: '阿克苏果园直供', realName: '', userName: '13700137004', phone: '13700137004', userIamge: face('果', '#50C38A'), shopId: '21002' },
     { id: '10007', nickName: '李阿姨', realName: '李秀兰', userName: '13700137005', phone: '13700137005', userIamge: '', shopId: '' },
+    // The accounts of the other supplier shops.
+    ...supplierAccounts()
+      .filter((a) => a.id !== '10005' && a.id !== '10006')
+      .map((a, i) => {
+        const phone = String(13700137100 + i);
+        return { id: a.id, nickName: a.nickName, realName: '', userName: phone, phone, userIamge: face(a.label, a.colour), shopId: a.shopId };
+      }),
   ];
 }
 
@@ -135,6 +143,24 @@ export function seedNews(): NewsRec[] {
       fromUserId: '10006',
       details: '<p>阿克苏冰糖心苹果今日开摘，<em>48小时内</em>发出。</p><ul><li>5斤装 26元</li><li>10斤装 49元</li></ul>',
     },
+    // Older news of the household shop, for its news tab.
+    ...(
+      [
+        ['80003', '冬季保暖好物上新', '保温杯、暖手宝等20款新品上架', '上新', '#F5A623', 9],
+        ['80004', '代理店主专享返利', '本月代理满50单额外返利3%', '返利', '#9B6FE0', 15],
+        ['80005', '仓库搬迁发货说明', '12月5日至7日暂停发货，8日恢复', '发货', '#4A90E2', 21],
+      ] as const
+    ).map(([id, title, subTitle, label, colour, days]) => ({
+      id,
+      title,
+      subTitle,
+      image: goodsPicture(label, colour),
+      createTime: SEED_NOW - days * DAY,
+      shopsId: '21001',
+      shopsName: '杭州优品日用百货',
+      fromUserId: '10005',
+      details: `<p>${subTitle}。</p><p>如有疑问请联系店铺客服。</p>`,
+    })),
   ];
 }
 

@@ -11,6 +11,8 @@ import { registerSpu } from './spu';
 import { registerBrands } from './brands';
 import { registerMarket } from './market';
 import { registerMarketSearch } from './marketSearch';
+import { registerMarketDetail } from './marketDetail';
+import { registerMarketShops } from './marketShops';
 import { registerOrders } from './orders';
 import { registerFinance } from './finance';
 import { registerShopInfo } from './shopInfo';
@@ -33,6 +35,8 @@ export function registerAll(_api: ApiRouter): void {
   registerCategory(_api);
   registerMarket(_api);
   registerMarketSearch(_api);
+  registerMarketDetail(_api);
+  registerMarketShops(_api);
   registerOrders(_api);
   registerFinance(_api);
   registerShopInfo(_api);

@@ -6,6 +6,7 @@
 import type { ApiRequest, ApiRouter } from '../router';
 import { fail, ok, signedOut, type Envelope } from '../envelope';
 import { num } from '../json';
+import { followKey } from '../data/supplierShops';
 
 function follow(req: ApiRequest, on: boolean): Envelope {
   if (req.userId === null) return signedOut();
@@ -15,6 +16,7 @@ function follow(req: ApiRequest, on: boolean): Envelope {
   if (on) {
     if (set.has(req.userId)) return fail('您已关注该店铺');
     set.add(req.userId);
+    req.db.supplierShops.followedAt.set(followKey(shopsId, req.userId), Date.now());
   } else {
     if (!set.has(req.userId)) return fail('您未关注该店铺');
     set.delete(req.userId);
