@@ -443,7 +443,7 @@ const others = {
     plain<Id>(),
   ),
   pay: q('POST', '/order/PlaceOrderApi/{type}/pay', ['orderId'], plain<string>(), [seg('type', ['ali'])]),
-  getOrderInfo: q('GET', '/order/PlaceOrderApi/getOrderInfo', ['orderId'], plain()),
+  getOrderInfo: q('GET', '/order/PlaceOrderApi/getOrderInfo', ['orderId'], plain<OrderRecord>()),
 
   // Shipping addresses and the cart
   queryAddress: q('GET', '/order/UserAddressApi/queryAddress', [], plain<ShippingAddress[]>()),

@@ -444,11 +444,14 @@ export interface SafeguardBody {
 }
 
 export interface CheckoutBody {
-  buyerMessage: string;
-  couponId: Scalar;
+  /** Checkout sends an empty record; the demo checkout one text. */
+  buyerMessage: Record<string, never> | string;
+  /** Checkout sends an empty record; the demo checkout 0. */
+  couponId: Record<string, never> | Scalar;
   /** SKU id to quantity. */
   specGroupMap: Record<string, Scalar>;
-  userAddressId: Id;
+  /** The chosen address's id, "0" (none chosen) or "-1" (none to choose); the demo sends 0. */
+  userAddressId: Id | 0;
 }
 
 export interface AddressBody {

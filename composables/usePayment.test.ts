@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { createWebBridge } from '@/platform/web/bridge';
-import { payOrder } from './usePayment';
+import { payOrder, resultQuery } from './usePayment';
 
 const h = vi.hoisted(() => ({ pay: vi.fn(), toasts: [] as [string, number][] }));
 vi.mock('@/api', () => ({ pay: h.pay }));
@@ -22,10 +22,11 @@ beforeEach(() => {
 });
 
 describe('paying an order', () => {
-  it('asks pay with kind "ali" and the id as text, then pays the text on the first channel', async () => {
+  it('asks pay with kind "ali" and the id as text, then pays the text on the Alipay channel wherever it is listed', async () => {
     fake.paymentChannels = [
-      { id: 'alipay', description: '支付宝' },
       { id: 'wxpay', description: '微信' },
+      { id: 'alipay', description: '支付宝' },
+      { id: 'appleiap', description: 'Apple' },
     ];
     expect(await payOrder(ID)).toBe('paid');
     expect(h.pay).toHaveBeenCalledWith({ type: 'ali', orderId: ID });
@@ -38,8 +39,8 @@ describe('paying an order', () => {
     expect(h.toasts).toEqual([]);
   });
 
-  it('stops with "获取支付通道失败" at the kit\'s length when there is no channel', async () => {
-    for (const channels of [null, []]) {
+  it('stops with "获取支付通道失败" at the kit\'s length without an Alipay channel, an empty list or a failure to list', async () => {
+    for (const channels of [[{ id: 'wxpay', description: '微信' }], [], null]) {
       fake.paymentChannels = channels;
       h.toasts.length = 0;
       expect(await payOrder(ID)).toBe('stopped');
@@ -57,6 +58,17 @@ describe('paying an order', () => {
       ['网络出错，请重试！', 1000],
     ]);
     expect(fake.calls.some((c) => c.op.startsWith('payment.'))).toBe(false);
+  });
+});
+
+describe('the result screen\'s query', () => {
+  it.each([
+    ['paid', false, { show: 'Success', orderId: ID }],
+    ['paid', true, { show: 'Success', orderId: ID, submitOrder: 'submitOrder' }],
+    ['failed', true, { show: 'fail' }],
+    ['failed', false, { show: 'fail' }],
+  ] as const)('%s (placed by checkout: %s)', (outcome, submitted, query) => {
+    expect(resultQuery(outcome, ID, submitted)).toEqual(query);
   });
 });
 

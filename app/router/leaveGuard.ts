@@ -2,7 +2,7 @@ import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-route
 import { showConfirmDialog } from 'vant';
 import { removeincludeArr } from '../publicFun/cache';
 import { router } from './index';
-import { dropsFromCache } from './watcherRules';
+import { dropsFromCache, groupDrops } from './watcherRules';
 import { shownScreen } from './shownScreens';
 
 /**
@@ -60,6 +60,7 @@ export const leaveGuard: NavigationGuardWithThis<undefined> = (to, from) => {
   // The app's first navigation leaves nothing; a query change stays on the same screen.
   if (!leftRecord || to.matched[to.matched.length - 1] === leftRecord) return true;
   if (dropsFromCache(to.path, from.path) && typeof from.name === 'string') removeincludeArr(from.name);
+  for (const name of groupDrops(to.path, from.path)) removeincludeArr(name);
   const screen = leavingScreen(from);
   if (screen?.interceptRouter === true) {
     confirmLeave(screen, to, from);

@@ -5,12 +5,26 @@
  */
 import type { RouteLocationRaw } from 'vue-router';
 import { router } from './index';
+import { pinia } from '../pinia';
+import { useAppStore } from '../store';
+import { writeOrderTabState } from './watcher';
 
 export const RELOAD_YES = 'Yes';
 
 /** The order centre, asked to re-read its tabs: push it, then commit the transition. */
 export function orderCentreWithReload(): RouteLocationRaw {
   return { name: 'orderManagement', state: { reload: RELOAD_YES } };
+}
+
+/**
+ * From the buying screens to the order centre on "我的订单", sub-tab `myOrder`
+ * (0 "全部", 1 "待付款"): the tabs stored under "changeObj", then the move
+ * with the reload flag and the back transition.
+ */
+export function toMyOrders(myOrder: 0 | 1): Promise<unknown> {
+  writeOrderTabState({ Order: 1, MyOrder: myOrder });
+  useAppStore(pinia).setTransition('turn-off');
+  return router.push(orderCentreWithReload());
 }
 
 /**

@@ -9,7 +9,7 @@ import { useAppStore } from '../store';
 import { pinia } from '../pinia';
 import { router } from './index';
 import { bindBackKey, clearActive, ORDER_TAB_KEY, readOrderTabState, routeWatcher, writeOrderTabState } from './watcher';
-import { cacheDrops, cachedScreens, dropsFromCache } from './watcherRules';
+import { cacheDrops, cachedScreens, dropsFromCache, groupDrops } from './watcherRules';
 import { onSessionCleared } from '../session';
 
 const closeChat = vi.hoisted(() => vi.fn());
@@ -50,6 +50,18 @@ describe('the page-cache tables', () => {
     ['/CommodityManagement', '/newClassify', false],
   ])('leaving %s for %s drops the left screen: %s', (target, left, drops) => {
     expect(dropsFromCache(target, left)).toBe(drops);
+  });
+
+  it.each([
+    // target, left, names dropped
+    ['/playResult', '/order', []],
+    ['/order', '/playResult', []],
+    ['/orderManagement', '/playResult', ['order']],
+    ['/goodsDetail2', '/order', ['order']],
+    ['/addressList', '/order', ['order']],
+    ['/orderManagement', '/search2', []],
+  ])('the checkout stays cached only between itself and the payment result: %s from %s drops %j', (target, left, names) => {
+    expect(groupDrops(target, left)).toEqual(names);
   });
 });
 

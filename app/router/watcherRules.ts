@@ -37,6 +37,17 @@ export function dropsFromCache(targetPath: string, leftPath: string): boolean {
   return cacheDrops.some((row) => row.target.includes(targetPath) && row.left.includes(leftPath));
 }
 
+/** A cached screen kept only while the owner moves among `within`: any move from one of them to another path drops `name`. */
+export const cacheGroups: readonly { name: string; within: readonly string[] }[] = [
+  // The checkout and its payment result: back from a failed payment the checkout shows as it was left, pop-up open.
+  { name: 'order', within: ['/order', '/playResult'] },
+];
+
+/** The names a move from `leftPath` to `targetPath` drops by the group rows. */
+export function groupDrops(targetPath: string, leftPath: string): string[] {
+  return cacheGroups.filter((g) => g.within.includes(leftPath) && !g.within.includes(targetPath)).map((g) => g.name);
+}
+
 export interface CleanupRule {
   /** Entered screens the row applies to; `{ except }` for "any screen but these". */
   entered: readonly string[] | { except: readonly string[] };

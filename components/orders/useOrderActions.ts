@@ -14,7 +14,7 @@ import { completedOrder, selectSafeguardTypeList, updateRemarkByOrder } from '@/
 import { isOk, request, toast } from '@/app/feedback';
 import { useForward } from '@/app/publicFun/nav';
 import { singleFlight } from '@/app/singleFlight';
-import { payOrder } from '@/composables/usePayment';
+import { usePayment } from '@/composables/usePayment';
 import { applyRefundQuery, asText, payAmount, safeguardTypesOf, type OrderAction, type OrderRecord, type OrderScope, type SafeguardTypeItem } from './orderRecord';
 
 export interface OrderActionsOptions {
@@ -28,6 +28,7 @@ export interface OrderActionsOptions {
 
 export function useOrderActions(opts: OrderActionsOptions) {
   const forward = useForward();
+  const payAndShow = usePayment();
 
   const remark = reactive({ show: false, text: '', orderId: '', index: -1 });
   const payment = reactive({ show: false, order: null as OrderRecord | null });
@@ -80,14 +81,7 @@ export function useOrderActions(opts: OrderActionsOptions) {
   const topalyresult = singleFlight(async () => {
     const order = payment.order;
     if (!order) return;
-    const orderId = asText(order.orderId);
-    const outcome = await payOrder(orderId);
-    if (outcome === 'paid') {
-      payment.show = false;
-      await forward({ path: '/playResult', query: { show: 'Success', orderId } });
-    } else if (outcome === 'failed') {
-      await forward({ path: '/playResult', query: { show: 'fail' } });
-    }
+    await payAndShow(asText(order.orderId), () => (payment.show = false));
   });
 
   const completeReceipt = singleFlight(async (order: OrderRecord) => {
