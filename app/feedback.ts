@@ -49,6 +49,25 @@ export function hideLoading(): void {
   closeToast();
 }
 
+/**
+ * One loading toast over several loads that run at once: the kit shows one
+ * toast at a time, so the first `begin` shows it and the last `end` closes
+ * it, whichever load answers last.
+ */
+export function loadingCounter(message = '加载中……'): { begin(): void; end(): void } {
+  let pending = 0;
+  return {
+    begin() {
+      if (pending++ === 0) showLoading(message);
+    },
+    end() {
+      if (pending === 0) return;
+      pending -= 1;
+      if (pending === 0) hideLoading();
+    },
+  };
+}
+
 export interface RequestOptions {
   /** Show "加载中……" while waiting (default true). */
   loading?: boolean;

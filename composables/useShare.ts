@@ -216,24 +216,39 @@ export function useShare(
 }
 
 /**
- * The share picture from a goods item's picture text. The text is either a
- * JSON list (its strings possibly in single quotes) or addresses joined by
- * ","; the first entry is used when it is a web address, else none.
+ * The entries of a goods item's picture text: a JSON list (its strings
+ * possibly in single quotes), addresses joined by ",", or a list already.
+ */
+function pictureEntries(imgText: unknown): unknown[] {
+  if (Array.isArray(imgText)) return imgText;
+  const text = typeof imgText === 'string' ? imgText.trim() : '';
+  if (!text) return [];
+  if (!text.startsWith('[')) return text.split(',');
+  try {
+    const list: unknown = JSON.parse(text.replace(/'/g, '"'));
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The entry as a web address, or "" when it is not an http(s) one. */
+function webAddress(entry: unknown): string {
+  const address = typeof entry === 'string' ? entry.trim() : '';
+  return /^https?:\/\//i.test(address) ? address : '';
+}
+
+/**
+ * The share picture from a goods item's picture text: the first entry when
+ * it is a web address, else none.
  */
 export function sharePictureOf(imgText: string | null | undefined): string {
-  const text = (imgText ?? '').trim();
-  if (!text) return '';
-  let first: unknown;
-  try {
-    if (text.startsWith('[')) {
-      const list: unknown = JSON.parse(text.replace(/'/g, '"'));
-      first = Array.isArray(list) ? list[0] : undefined;
-    } else {
-      first = text.split(',')[0];
-    }
-  } catch {
-    return '';
-  }
-  const address = typeof first === 'string' ? first.trim() : '';
-  return /^https?:\/\//i.test(address) ? address : '';
+  return webAddress(pictureEntries(imgText)[0]);
+}
+
+/** Every http(s) picture of a goods item's picture text (a list or a text), in order. */
+export function pictureListOf(imgText: unknown): string[] {
+  return pictureEntries(imgText)
+    .map(webAddress)
+    .filter((address) => address !== '');
 }

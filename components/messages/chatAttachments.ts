@@ -18,8 +18,8 @@ export const CHAT_ATTACHMENTS: readonly AttachmentItem[] = [
 /** /customerService: the same, with "短视频" as the fourth. */
 export const OLDER_CHAT_ATTACHMENTS: readonly AttachmentItem[] = [...CHAT_ATTACHMENTS.slice(0, 3), { key: 'video', label: '短视频', icon: videoIcon }];
 
-/** The official shop demo: without "宝贝". */
-export const SHOP_DEMO_ATTACHMENTS: readonly AttachmentItem[] = CHAT_ATTACHMENTS.slice(1);
+/** The official shop demo: without "宝贝", its video tile named "短视频". */
+export const SHOP_DEMO_ATTACHMENTS: readonly AttachmentItem[] = OLDER_CHAT_ATTACHMENTS.slice(1);
 
 /** The list of picture addresses a previewer shows, from the rows' own pictures. */
 export function pictureAddresses(rows: readonly { cmd: string; message?: string }[]): string[] {
