@@ -17,6 +17,7 @@ import { seedShopsState, type ShopsState } from './data/shops';
 import { seedMessagesState, type MessagesState } from './data/messages';
 import { seedRulesState, type RulesState } from './data/rules';
 import { seedForumState, type ForumState } from './data/forum';
+import { seedStorefrontState, type StorefrontState } from './data/storefront';
 
 export interface Db {
   users: UsersState;
@@ -34,18 +35,20 @@ export interface Db {
   messages: MessagesState;
   rules: RulesState;
   forum: ForumState;
+  storefront: StorefrontState;
 }
 
 export function createDb(): Db {
   const category = seedCategoryState();
   const brands = seedBrandsState();
+  const goods = seedGoodsState();
   return {
     users: seedUsersState(),
     uploads: seedUploadsState(),
     chatLink: seedChatLinkState(),
     category,
     brands,
-    goods: seedGoodsState(),
+    goods,
     groups: seedGroupsState(),
     supplierShops: seedSupplierShopsState(),
     market: seedMarketState(category.categories, brands),
@@ -55,5 +58,6 @@ export function createDb(): Db {
     messages: seedMessagesState(),
     rules: seedRulesState(),
     forum: seedForumState(),
+    storefront: seedStorefrontState(goods),
   };
 }

@@ -19,6 +19,7 @@ import { registerShopInfo } from './shopInfo';
 import { registerMessages } from './messages';
 import { registerForum } from './forum';
 import { registerRules } from './rules';
+import { registerStorefront } from './storefront';
 
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
 export function registerAll(_api: ApiRouter): void {
@@ -43,6 +44,7 @@ export function registerAll(_api: ApiRouter): void {
   registerMessages(_api);
   registerForum(_api);
   registerRules(_api);
+  registerStorefront(_api);
   // Stateful: after the canned answers.
   registerUpload(_api);
 }
