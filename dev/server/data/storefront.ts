@@ -109,7 +109,7 @@ export function seedStorefrontState(goods: GoodsState): StorefrontState {
 
   const demoInfos = new Map<string, TemplateInfoRec>([
     ['7', { img: coverPicture(1), imgType: '2', listInt: 11, adInt: 5, adList: [] }],
-    ['8', { img: coverPicture(2), imgType: '1', listInt: 12, adInt: 4, adList: [] }],
+    ['8', { img: coverPicture(2), imgType: '1', listInt: 12, adInt: 6, adList: [] }],
     ['9', { img: coverPicture(3), imgType: '2', listInt: 13, adInt: 6, adList: [] }],
     ['10', { img: coverPicture(4), imgType: '1', listInt: 12, adInt: 3, adList: [] }],
   ]);
