@@ -173,7 +173,8 @@ describe('row actions', () => {
     const calls = recordOrderCalls(page);
     await page.locator('[data-pay-ok]').click();
     await page.waitForFunction((id) => location.hash === `#/playResult?show=Success&orderId=${id}`, unpaid.orderId);
-    expect(calls).toEqual([`pay?orderId=${unpaid.orderId}`]);
+    // The result screen reads the paid order as one of the owner's purchases.
+    await expect.poll(() => calls).toEqual([`pay?orderId=${unpaid.orderId}`, `getOrderDetailInfo?orderId=${unpaid.orderId}&type=2`]);
     expect(app.server.db().orders.list.find((o) => o.orderId === unpaid.orderId)?.status).toBe(2);
 
     await pressBack(page);
