@@ -58,6 +58,19 @@ export function useForward(): (to: RouteLocationRaw) => Promise<unknown> {
   };
 }
 
+/**
+ * A forward move that takes the place of the current history entry ("turn-on"),
+ * so going back from the new screen skips the one left. Call during setup.
+ */
+export function useReplaceForward(): (to: RouteLocationRaw) => Promise<unknown> {
+  const via = useRouter();
+  return (to) => {
+    const moved = via.replace(to);
+    setTransition('turn-on');
+    return moved;
+  };
+}
+
 /** Time window of the double-press quit. */
 export const QUIT_WINDOW_MS = 1800;
 export const QUIT_HINT = '再按一次退出应用';
