@@ -17,6 +17,7 @@ import { seedShopsState, type ShopsState } from './data/shops';
 import { seedMessagesState, type MessagesState } from './data/messages';
 import { seedRulesState, type RulesState } from './data/rules';
 import { seedForumState, type ForumState } from './data/forum';
+import { seedCartState, type CartState } from './data/cart';
 import { seedStorefrontState, type StorefrontState } from './data/storefront';
 
 export interface Db {
@@ -35,6 +36,7 @@ export interface Db {
   messages: MessagesState;
   rules: RulesState;
   forum: ForumState;
+  cart: CartState;
   storefront: StorefrontState;
 }
 
@@ -58,6 +60,7 @@ export function createDb(): Db {
     messages: seedMessagesState(),
     rules: seedRulesState(),
     forum: seedForumState(),
+    cart: seedCartState(goods),
     storefront: seedStorefrontState(goods),
   };
 }

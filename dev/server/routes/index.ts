@@ -18,6 +18,7 @@ import { registerFinance } from './finance';
 import { registerShopInfo } from './shopInfo';
 import { registerMessages } from './messages';
 import { registerForum } from './forum';
+import { registerBuying } from './buying';
 import { registerRules } from './rules';
 import { registerStorefront } from './storefront';
 
@@ -43,6 +44,7 @@ export function registerAll(_api: ApiRouter): void {
   registerShopInfo(_api);
   registerMessages(_api);
   registerForum(_api);
+  registerBuying(_api);
   registerRules(_api);
   registerStorefront(_api);
   // Stateful: after the canned answers.

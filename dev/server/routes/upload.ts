@@ -48,7 +48,8 @@ export function multipartFile(req: Pick<ApiRequest, 'contentType' | 'rawBody'>, 
   return null;
 }
 
-function hostOf(req: ApiRequest): string {
+/** The double's host as the caller named it (127.0.0.1 when the header is missing or odd). */
+export function hostOf(req: ApiRequest): string {
   const host = req.headers.host;
   return typeof host === 'string' && /^[\w.:-]+$/.test(host) ? host : '127.0.0.1';
 }
