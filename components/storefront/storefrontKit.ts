@@ -45,6 +45,12 @@ export function isRound(imgType: unknown): boolean {
   return loose(imgType) === 2;
 }
 
+/** The cover as a background; the address stays one quoted CSS value whatever it holds. */
+export function coverStyle(fmImg: string | undefined): Record<string, string> {
+  if (!fmImg) return {};
+  return { backgroundImage: `url("${fmImg.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")` };
+}
+
 /** A count as a head shows it: unchanged, or `missing` when there is none. */
 export function countText(value: unknown, missing = ''): string {
   const text = scalarText(value);
