@@ -74,7 +74,7 @@ describe('checkout', () => {
 describe('the payment result', () => {
   const paid = { oderCode: 'QV2612301200000001', totalPay: 66, receiver: '林晓', receiverMobile: '13800138000', receiverState: '浙江省', receiverCity: '杭州市', receiverAddress: '文三路 1 号', createTime: Date.UTC(2026, 11, 30, 4), paymentTime: 0, closeTime: null };
 
-  it.each([
+  it.each<[string, Record<string, string>]>([
     ['no query', {}],
     ['a failure', { show: 'fail' }],
     ['"Success" without an order', { show: 'Success' }],
