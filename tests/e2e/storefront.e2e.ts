@@ -159,9 +159,18 @@ describe('designing a storefront', () => {
     expect(await preview.locator('[data-goods-list="3"]').count()).toBe(1);
     await shot(page, 'storefront-preview');
 
-    // The ad opens its goods item.
-    // Inside the touch scroller a tap is a touch.
-    await preview.locator('[data-ad-piece="1"] [data-ad]').first().tap();
+    // The own storefront now shows the same template, with the shop's cover from its pages.
+    await tap(page, '.van-nav-bar__left');
+    await waitForHash(page, '#/SelectTemplate?id=8');
+    await tap(page, '[data-action="viewShop"]');
+    await waitForHash(page, '#/ShopTemplateContent');
+    const own = page.locator('[data-screen="ShopTemplateContent"]');
+    await expect.poll(() => own.locator('[data-ad-piece="1"] [data-ad]').count()).toBe(2);
+    expect(await own.locator('[data-head="2"] .head2__band').getAttribute('style')).toContain(uploaded);
+    expect(await own.locator('[data-goods-list="3"] [data-card]').count()).toBeGreaterThan(0);
+
+    // An ad opens its goods item; inside the touch scroller a tap is a touch.
+    await own.locator('[data-ad-piece="1"] [data-ad]').first().tap();
     await waitForHash(page, `#/goodsDetail2?spuId=${mug.id}`);
     await app.close();
   });
