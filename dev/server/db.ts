@@ -19,6 +19,7 @@ import { seedRulesState, type RulesState } from './data/rules';
 import { seedForumState, type ForumState } from './data/forum';
 import { seedCartState, type CartState } from './data/cart';
 import { seedStorefrontState, type StorefrontState } from './data/storefront';
+import { seedAddressesState, type AddressesState } from './data/addresses';
 
 export interface Db {
   users: UsersState;
@@ -38,6 +39,7 @@ export interface Db {
   forum: ForumState;
   cart: CartState;
   storefront: StorefrontState;
+  addresses: AddressesState;
 }
 
 export function createDb(): Db {
@@ -62,5 +64,6 @@ export function createDb(): Db {
     forum: seedForumState(),
     cart: seedCartState(goods),
     storefront: seedStorefrontState(goods),
+    addresses: seedAddressesState(),
   };
 }

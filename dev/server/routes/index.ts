@@ -21,6 +21,8 @@ import { registerForum } from './forum';
 import { registerBuying } from './buying';
 import { registerRules } from './rules';
 import { registerStorefront } from './storefront';
+import { registerAddresses } from './addresses';
+import { registerCheckout } from './checkout';
 
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
 export function registerAll(_api: ApiRouter): void {
@@ -47,6 +49,8 @@ export function registerAll(_api: ApiRouter): void {
   registerBuying(_api);
   registerRules(_api);
   registerStorefront(_api);
+  registerAddresses(_api);
+  registerCheckout(_api);
   // Stateful: after the canned answers.
   registerUpload(_api);
 }

@@ -80,7 +80,8 @@ function checked(names: EndpointName[], run: (req: ApiRequest, user: DevUser, na
   };
 }
 
-const route = (api: ApiRouter, names: EndpointName[], run: (req: ApiRequest, user: DevUser, name: EndpointName) => Envelope) => {
+/** Registers `run` for the catalogue rows `names`, each request held to its row and signed in. */
+export const route = (api: ApiRouter, names: EndpointName[], run: (req: ApiRequest, user: DevUser, name: EndpointName) => Envelope) => {
   const endpoint = catalogue[names[0]] as Endpoint;
   api.on(endpoint.method, endpoint.path, checked(names, run));
 };
