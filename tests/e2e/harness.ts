@@ -153,3 +153,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
+
+/**
+ * Collects every toast text the page shows from now on (a later toast or a
+ * loading toast may replace one at once); the getter gives them in order.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const text = el.textContent ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, settle, shot, signInAs, useServer, type AppHandle } from './harness';
+import { currentHash, openApp, settle, shot, signInAs, useServer, watchToasts, type AppHandle } from './harness';
 
 const server = useServer({ resetEach: true });
 
@@ -36,21 +36,6 @@ async function reopen(page: Page, route: string): Promise<void> {
   await page.evaluate(() => (location.hash = '#/aboutus'));
   await page.waitForFunction(() => location.hash === '#/aboutus');
   await page.evaluate((r) => (location.hash = '#' + r), route);
-}
-
-/** Collects every toast text the page shows from now on (a later toast or loading toast may replace it at once). */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast__text')) {
-        const text = el.textContent ?? '';
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }
 
 describe('the order search', () => {
