@@ -82,7 +82,7 @@ describe('the cart', () => {
   it('adds to a line or makes one under the SKU shop, and refuses an unknown SKU or a quantity below 1', async () => {
     const seeded = db.cart.byUser.get('10001')![0];
     expect((await add('2', seeded.skuId)).code).toBe(200);
-    expect(db.cart.byUser.get('10001')![0].count).toBe(seeded.count);
+    expect(db.cart.byUser.get('10001')).toHaveLength(4);
     expect(seeded.count).toBe(3);
     const other = db.goods.listed[0].skus[0].skuId;
     expect((await add('1', other, '10002')).code).toBe(200);
