@@ -165,6 +165,23 @@ describe('useScrollPager', () => {
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['501', { message: '暂无网络请重试！', duration: 1000 }]);
   });
 
+  it.each([
+    ['refused', (a: { answer: (e: ResponseEnvelope<unknown>) => void }) => a.answer({ code: 500, message: 'x', data: null })],
+    ['failed', (a: { fail: () => void }) => a.fail()],
+  ])('with failClearsNext a %s page ends the list: the next pull-up asks nothing', async (_label, end) => {
+    const { pager, server, scroller } = setup({ failClearsNext: true });
+    void pager.start();
+    server.asked[0].answer({ code: 200, message: '', data: rowsOf(1, 10), hasNext: true });
+    await flushPromises();
+    scroller.handlers.pullingUp();
+    end(server.asked[1] as never);
+    await flushPromises();
+    expect([pager.hasNext.value, pager.text.value]).toEqual([false, true]);
+    scroller.handlers.pullingUp();
+    await flushPromises();
+    expect(server.asked).toHaveLength(2);
+  });
+
   it('takes a list of its own pull-up threshold and length of the server failure toast', async () => {
     const { pager, server } = setup({ failToast: 'server', failDuration: 1000, pullUpThreshold: -20 });
     expect(pager.options.pullUpLoad.threshold).toBe(-20);
