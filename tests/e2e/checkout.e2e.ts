@@ -51,10 +51,25 @@ async function openCheckout(count = 2): Promise<AppHandle & { calls: Sent[]; sku
 }
 
 describe('checkout', () => {
-  it('goes to the default address, takes the other one picked on the list, places the order and pays it', async () => {
-    const app = await openCheckout(2);
-    const { page, calls, skuId } = app;
-    const { home, other, sku } = seeds(app);
+  it('from the buyer view\'s "立即购买": the default address, then the other one picked on the list, the order placed and paid', async () => {
+    const app = await openApp(server());
+    await signInAs(app);
+    const { page } = app;
+    const calls = recordCalls(page);
+    const { home, other } = seeds(app);
+    const tee = app.server.db().goods.own[0];
+    const nameOf = (id: string) => tee.specs.find((v) => v.id === id)!.name;
+    const sku = tee.skus.find((s) => s.specIds.map(nameOf).join() === '白色,M')!;
+    const skuId = sku.id;
+    await app.open(`/goodsDetail2?spuId=${tee.id}`);
+    await page.locator('[data-bar-buy]').click();
+    const buy = page.locator('[data-sku-popup="buy"]');
+    await buy.locator('[data-option="白色"]').click();
+    await buy.locator('[data-option="M"]').click();
+    await buy.locator('[data-quantity-plus]').click();
+    await buy.locator('[data-sku-buy]').click();
+    await page.waitForFunction((id) => location.hash === `#/order?skuId=${id}&num=2`, skuId);
+    await page.waitForSelector('[data-checkout-shop]');
     expect(sentTo(calls, 'getBeforeOrderInfo').map((c) => c.body)).toEqual([{ buyerMessage: {}, couponId: {}, specGroupMap: { [skuId]: 2 }, userAddressId: '0' }]);
     await expect.poll(() => page.locator('[data-address-line]').textContent()).toBe(`收货地址：${home.province} ${home.city} ${home.area} ${home.detailAddress}`);
     expect(await page.locator('[data-post-label]').textContent()).toBe('包邮');
