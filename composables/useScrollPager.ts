@@ -156,8 +156,8 @@ export interface ScrollPagerOptions<Row> {
   endStretch?: 'nextRender' | 'now' | 'none';
   /** Settle: stretch only ('stretch'), or measure at once and set "103%" or "" ('toggle'). */
   settle?: 'stretch' | 'toggle';
-  /** Toast for an answer with another code. */
-  failToast?: 'none' | 'server' | { text: string };
+  /** Toast for an answer with another code (a fixed text for 1000 ms unless `duration` says otherwise; 0: the kit's own length). */
+  failToast?: 'none' | 'server' | { text: string; duration?: number };
   /** How long the 'server' failure toast shows (default: the kit's own length). */
   failDuration?: number;
   /**
@@ -170,7 +170,7 @@ export interface ScrollPagerOptions<Row> {
   failEnds?: boolean;
   /** A refused or failed page also sets `hasNext` false, so a pull-up loads nothing until a reload (default false). */
   failClearsNext?: boolean;
-  /** Toast for a failed request (1000 ms). */
+  /** Toast for a failed request (1000 ms); "" for none. */
   networkText?: string;
   /** How long that toast shows (default 1000 ms). */
   networkDuration?: number;
@@ -323,7 +323,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
       bot.value = false;
       text.value = true;
       if (opts.failClearsNext) hasNext.value = false;
-      toast(opts.networkText ?? NETWORK_ERROR, opts.networkDuration ?? 1000);
+      if (opts.networkText !== '') toast(opts.networkText ?? NETWORK_ERROR, opts.networkDuration ?? 1000);
       await settle(settleMode !== 'toggle');
       return;
     }
@@ -337,7 +337,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
       if (opts.failClearsNext) hasNext.value = false;
       const fail = opts.failToast ?? 'none';
       if (fail === 'server') toast(failText(answer), opts.failDuration ?? 0);
-      else if (fail !== 'none') toast(fail.text, 1000);
+      else if (fail !== 'none') toast(fail.text, fail.duration ?? 1000);
       await settle(settleMode !== 'toggle');
       return;
     }
