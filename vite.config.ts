@@ -36,12 +36,6 @@ export default defineConfig({
     assetsInlineLimit: 1024,
     // The chunk map (.vite/manifest.json) the first-screen test reads.
     manifest: true,
-    modulePreload: {
-      // A screen's chunk brings its own imports; listing them for every screen
-      // in the shell would make the shell grow with each screen. Its styles
-      // stay listed: they come only through this list.
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps),
-    },
   },
   server: {
     fs: { allow: [root] },
