@@ -20,6 +20,8 @@ import { seedForumState, type ForumState } from './data/forum';
 import { seedCartState, type CartState } from './data/cart';
 import { seedStorefrontState, type StorefrontState } from './data/storefront';
 import { seedAddressesState, type AddressesState } from './data/addresses';
+import { seedAfterSalesState, type AfterSalesState } from './data/afterSales';
+import { seedCustomersState, type CustomersState } from './data/customers';
 
 export interface Db {
   users: UsersState;
@@ -40,6 +42,8 @@ export interface Db {
   cart: CartState;
   storefront: StorefrontState;
   addresses: AddressesState;
+  afterSales: AfterSalesState;
+  customers: CustomersState;
 }
 
 export function createDb(): Db {
@@ -65,5 +69,7 @@ export function createDb(): Db {
     cart: seedCartState(goods),
     storefront: seedStorefrontState(goods),
     addresses: seedAddressesState(),
+    afterSales: seedAfterSalesState(),
+    customers: seedCustomersState(),
   };
 }

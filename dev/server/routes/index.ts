@@ -23,6 +23,8 @@ import { registerRules } from './rules';
 import { registerStorefront } from './storefront';
 import { registerAddresses } from './addresses';
 import { registerCheckout } from './checkout';
+import { registerAfterSales } from './afterSales';
+import { registerCustomers } from './customers';
 
 /** Every family's endpoints. A later module's registration of a path replaces an earlier one. */
 export function registerAll(_api: ApiRouter): void {
@@ -51,6 +53,8 @@ export function registerAll(_api: ApiRouter): void {
   registerStorefront(_api);
   registerAddresses(_api);
   registerCheckout(_api);
+  registerAfterSales(_api);
+  registerCustomers(_api);
   // Stateful: after the canned answers.
   registerUpload(_api);
 }
