@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFollow } from './useFollow';
+import { showToast } from 'vant';
+import { FOLLOW_DETAIL, useFollow } from './useFollow';
+
+vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
 
 const api = vi.hoisted(() => ({
   addAttentionShops: vi.fn(),
@@ -63,5 +66,28 @@ describe('follow button', () => {
     await follow.tofollow();
     expect(api.cancelAttention).toHaveBeenCalledWith({ shopsId: '21002' });
     expect(follow.attentionButton.value).toBe(true);
+  });
+});
+
+describe('follow variants', () => {
+  it.each([
+    ['silent (the shop page and the listing result)', undefined, []],
+    ['the goods detail', FOLLOW_DETAIL, [{ message: '您已关注该店铺', duration: 1200 }]],
+  ])('%s: a refusal shows %j', async (_variant, options, shown) => {
+    api.addAttentionShops.mockResolvedValue({ code: 500, message: '您已关注该店铺' });
+    const follow = useFollow(() => '21001', true, options);
+    await follow.tofollow();
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(shown);
+    expect(follow.attentionButton.value).toBe(true);
+  });
+
+  it('the goods detail shows the code of a refusal without a message, and nothing for a failed request', async () => {
+    api.cancelAttention.mockResolvedValueOnce({ code: 409, message: '' }).mockRejectedValueOnce(new Error('offline'));
+    const follow = useFollow(() => '21001', false, FOLLOW_DETAIL);
+    await follow.tofollow();
+    vi.advanceTimersByTime(600);
+    await follow.tofollow();
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([{ message: '409', duration: 1200 }]);
+    expect(follow.attentionButton.value).toBe(false);
   });
 });
