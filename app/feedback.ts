@@ -79,6 +79,10 @@ export interface RequestOptions {
   duration?: number;
   /** Text for a refusal whose message is empty (default: its code). */
   emptyText?: string;
+  /** The screen's own text for any refusal, whatever the server's message. */
+  refusedText?: string;
+  /** The loading toast holds every tap while it shows (default false). */
+  blocking?: boolean;
 }
 
 /**
@@ -89,13 +93,14 @@ export async function request<E extends ResponseEnvelope<unknown>>(
   call: () => Promise<E>,
   options: RequestOptions = {},
 ): Promise<E | null> {
-  const { loading = true, loadingText, networkText = NETWORK_ERROR, duration = 1000, emptyText } = options;
-  if (loading) showLoading(loadingText);
+  const { loading = true, loadingText, networkText = NETWORK_ERROR, duration = 1000, emptyText, refusedText, blocking = false } = options;
+  if (loading) showLoading(loadingText, blocking);
   try {
     const answer = await call();
     if (loading) hideLoading();
     if (isOk(answer)) return answer;
-    toast(answer.message || emptyText === undefined ? failText(answer) : emptyText, duration);
+    if (refusedText !== undefined) toast(refusedText, duration);
+    else toast(answer.message || emptyText === undefined ? failText(answer) : emptyText, duration);
     return null;
   } catch {
     if (loading) hideLoading();

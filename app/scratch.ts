@@ -46,6 +46,8 @@ export interface ScratchValues {
   SearchOrder: string;
   FromConfirmShipment: unknown;
   backayly: unknown;
+  /** The order whose application left `backayly` and the form values with it. */
+  backaylyOrderId: string;
   imgList: unknown;
   getData: unknown;
   safeguardType: unknown;

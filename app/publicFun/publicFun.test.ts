@@ -7,6 +7,7 @@ import { getUserData, setUserData } from './user';
 describe('formatSeconds', () => {
   it.each([
     [0, ''],
+    [-3604, ''],
     [59, '59秒'],
     [60, '60秒'],
     [61, '1分1秒'],

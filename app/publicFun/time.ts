@@ -9,9 +9,10 @@ export function timeToLocaleString(time: number | string): string {
   );
 }
 
-/** A number of seconds as a duration text; a unit carries only above its limit (60秒, 60分, 24小时 stay). */
+/** A number of seconds as a duration text; a unit carries only above its limit (60秒, 60分, 24小时 stay). 0 or less: "". */
 export function formatSeconds(value: number): string {
   let seconds = Math.trunc(Number(value)) || 0;
+  if (seconds <= 0) return '';
   let minutes = 0;
   let hours = 0;
   let days = 0;
