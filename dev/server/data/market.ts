@@ -15,8 +15,8 @@
  * - Each item's detail: three pictures (`pictures`), its SKUs (`skus`, one per
  *   option of its first spec facet, costs stepping up from `priceCost`, the
  *   item's profit range), the description and the reselling terms as HTML.
- *   The first item's description carries a script and an event attribute on
- *   purpose: the app must show it sanitised.
+ *   Every description carries a script and an event attribute on purpose:
+ *   the app must show it sanitised.
  * - `complaintOptions` (the reasons the server offers) and the filed
  *   `complaints`.
  *
@@ -289,13 +289,14 @@ function skusOf(i: number, cost: number, begin: number, end: number, stock: numb
   }));
 }
 
-function descriptionOf(title: string, label: string, pictures: string[], i: number): string {
-  const text =
+function descriptionOf(title: string, label: string, pictures: string[]): string {
+  return (
     `<h3>${title}</h3><p>源头工厂直供，品质有保障。支持一件代发，下单后48小时内发出。</p>` +
     `<p><img src="${pictures[1]}" style="width:100%"></p>` +
-    `<ul><li>品名：${label}</li><li>包装：独立包装</li><li>售后：7天无理由退换</li></ul>`;
-  // The first item's text tries a script and an event attribute: both must never run in the app.
-  return i === 0 ? text + '<p onclick="window.__clicked=1">点击查看更多</p><script>window.__injected=1</script>' : text;
+    `<ul><li>品名：${label}</li><li>包装：独立包装</li><li>售后：7天无理由退换</li></ul>` +
+    // A script and an event attribute, as a supplier's editor might let through: neither may ever run in the app.
+    '<p onclick="window.__clicked=1">更多详情请咨询客服</p><script>window.__injected=1</script>'
+  );
 }
 
 function distributionOf(begin: number, end: number): string {
@@ -332,7 +333,7 @@ function seedGoods(categories: readonly CategoryRec[], brands: BrandsState): Mar
       specs,
       pictures,
       skus: skusOf(i, cost, begin, end, stockCount, specs),
-      descriptionText: descriptionOf(title, label, pictures, i),
+      descriptionText: descriptionOf(title, label, pictures),
       distributionText: distributionOf(begin, end),
     };
   });
