@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { config, flushPromises } from '@vue/test-utils';
+import { config, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { showToast } from 'vant';
 import * as api from '@/api';
 import { scratch } from '@/app/scratch';
@@ -167,10 +167,11 @@ describe('listing a market item', () => {
   ];
   beforeEach(() => {
     m.getShopGoods.mockResolvedValue(okAnswer({ img: '', title: 'T恤', distributionSum: 0, info: INFO }));
-    m.saveUpdateShopsGroup.mockResolvedValue(okAnswer({ dstributorId: '886000000000004321', suppliersShopsId: 21001 }));
+    // The server writes a small id as a number.
+    m.saveUpdateShopsGroup.mockResolvedValue(okAnswer({ dstributorId: '886000000000004321', suppliersShopsId: 21001 }) as never);
   });
 
-  const price = (w: { find: (s: string) => { element: Element } }, i: number) => w.find(`[data-price="${i}"] input`);
+  const price = (w: Pick<VueWrapper, 'find'>, i: number) => w.find(`[data-price="${i}"] input`);
 
   it('saves the prices as text with the chosen group, hands the card back and opens the result', async () => {
     scratch.set('classnum', 1);

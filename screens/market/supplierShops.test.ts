@@ -88,6 +88,12 @@ describe('the supplier shop page', () => {
     expect(again.find('[data-supplier-name]').text()).toBe('阿克苏果园直供');
     expect(again.find('[data-follow]').text()).toBe('+关注');
     expect(again.find('.van-tab--active').text()).toBe('商品库');
+
+    // Moved to another shop while shown (back in history): the same.
+    await router.push('/shopDetail?shopsId=21003');
+    await flushPromises();
+    expect(m.getStoreSpuList).toHaveBeenLastCalledWith({ page: 1, rows: 20, shopsId: '21003', name: '' });
+    expect(m.getShopsById).toHaveBeenCalledTimes(3);
   });
 });
 
