@@ -9,7 +9,7 @@
  * choice per SKU), and the price table keyed by each SKU's value ids sorted
  * as text and joined by "-", as the app builds its key. The freight rule
  * carries a label for every item (own, listed or market) and two region
- * groups inside `data.items`.
+ * groups, inside `data.items` and again as the envelope's `items`.
  *
  * Pictures go out as full http addresses of the double's host, because the
  * app shows only http(s) pictures from `imgText`. Ids go out as bare JSON
@@ -141,13 +141,12 @@ export function registerBuying(api: ApiRouter): void {
     if (refused) return refused;
     const freight = freightOf(req, req.query.spuId);
     if (!freight) return fail('商品不存在');
-    return ok({
-      shipingTypeName: freight.label,
-      items: [
-        { groupName: freight.near, info: NEAR.map((name) => ({ name })) },
-        { groupName: '偏远地区运费￥15', info: REMOTE.map((name) => ({ name })) },
-      ],
-    });
+    const items = [
+      { groupName: freight.near, info: NEAR.map((name) => ({ name })) },
+      { groupName: '偏远地区运费￥15', info: REMOTE.map((name) => ({ name })) },
+    ];
+    // The groups both inside `data` (the buyer view reads them there) and beside it (the market view's place).
+    return ok({ shipingTypeName: freight.label, items }, { items });
   });
 
   api.post('/order/ShoppingTrolleyApi/queryUserShoppingCart', (req) => {

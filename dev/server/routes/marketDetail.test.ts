@@ -6,9 +6,11 @@ import { registerShops } from './shops';
 import { registerMarket } from './market';
 import { registerMarketDetail } from './marketDetail';
 import { registerMarketShops } from './marketShops';
+import { registerBuying } from './buying';
 
 let db: Db;
 const kit = routeKit(registerShops, registerMarket, registerMarketDetail, registerMarketShops);
+const buyingKit = routeKit(registerBuying);
 
 type Row = Record<string, unknown>;
 type Answer = Envelope & { data: Row & Row[]; items: Row[] };
@@ -37,6 +39,12 @@ describe('the market goods detail', () => {
     const skus = (await call('GET', '/shops/shopDetailsApi/getShopDetailsSkuListBusinessAction', { spuId: TSHIRT })).data;
     expect(Object.keys(skus[0])).toEqual(expect.arrayContaining(['title', 'stockCount', 'skuCost', 'skuProfitEnd']));
     expect((await call('GET', '/shops/shopDetailsApi/getShopDetailsBusinessAction', { spuId: '1' })).code).not.toBe(200);
+  });
+
+  it('gives the freight groups both beside data and inside it', async () => {
+    const rule = await asApp<Answer>(await buyingKit.answer(db, 'GET', '/shops/shopDetailsApi/getshipingRule', { query: { spuId: TSHIRT } }));
+    expect(rule.items).toHaveLength(2);
+    expect(rule.data.items).toEqual(rule.items);
   });
 
   it('offers its reasons and stores a complaint; refuses one without a picture or with a foreign reason', async () => {
