@@ -56,6 +56,8 @@ export interface ScrollerHandle {
   disable(): void;
   enable(): void;
   scrollTo(x: number, y: number, time: number): void;
+  /** Scrolls until `el` (inside the content) is at the top of the view, as far as the content allows. */
+  scrollToElement?(el: HTMLElement, time: number): void;
   /** Makes the scroller treat the content as vertically scrollable even when it fits. */
   setVerticalScroll(on: boolean): void;
   destroy(): void;
@@ -83,6 +85,7 @@ export const betterScroll: ScrollerFactory = (view, options) => {
     disable: () => scroll.disable(),
     enable: () => scroll.enable(),
     scrollTo: (x, y, time) => scroll.scrollTo(x, y, time),
+    scrollToElement: (el, time) => scroll.scrollToElement(el, time, false, false),
     setVerticalScroll: (on) => {
       scroll.hasVerticalScroll = on;
     },
@@ -138,6 +141,8 @@ export interface ScrollPagerOptions<Row> {
   pullDown?: { threshold: number; stop: number };
   /** Pull-up threshold (10 unless the list says otherwise). */
   pullUpThreshold?: number;
+  /** false: a list that comes whole and only refreshes; pulling up loads nothing (default true). */
+  pullUp?: boolean;
   /** The scroller's deceleration (0.001 unless the list says otherwise). */
   deceleration?: number;
   /** Page 1's rows replace the list instead of joining it; a page 1 without rows keeps the list. */
@@ -398,7 +403,7 @@ export function useScrollPager<Row>(opts: ScrollPagerOptions<Row>): ScrollPager<
     if (scroller.value || !view.value) return;
     const s = createScroller(view.value, options);
     s.on('pullingDown', () => void pullDown());
-    s.on('pullingUp', () => void pullUp());
+    if (opts.pullUp ?? true) s.on('pullingUp', () => void pullUp());
     scroller.value = s;
   }
 
