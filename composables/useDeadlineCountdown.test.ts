@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
 import { useDeadlineCountdown } from './useDeadlineCountdown';
 
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0) + 400;
@@ -54,5 +56,24 @@ describe('the after-sales deadline countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
     // The text of the last tick stays until a new countdown ticks.
     expect(c.text.value).toBe('1分1秒');
+  });
+});
+
+describe('the countdown on a screen', () => {
+  it('stops when the screen is left', () => {
+    let countdown: ReturnType<typeof useDeadlineCountdown> | null = null;
+    const Screen = defineComponent({
+      setup() {
+        countdown = useDeadlineCountdown();
+        countdown.restart(Date.now() + 60_000);
+        return () => h('p', countdown!.text.value);
+      },
+    });
+    const wrapper = mount(Screen);
+    vi.advanceTimersByTime(1000);
+    expect(countdown!.text.value).toBe('60秒');
+    const running = vi.getTimerCount();
+    wrapper.unmount();
+    expect(vi.getTimerCount()).toBe(running - 1);
   });
 });

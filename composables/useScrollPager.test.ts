@@ -272,3 +272,19 @@ describe('useScrollPager', () => {
     expect([pager.top.value, pager.text.value]).toEqual([false, true]);
   });
 });
+
+describe('a list that only refreshes', () => {
+  it('binds no pull-up, and a pull-down without rows keeps the rows shown', async () => {
+    const { pager, server, scroller } = setup({ pullUp: false, page1Replaces: true, pullDownKeepsRows: true });
+    const started = pager.start();
+    server.asked[0].answer({ code: 200, message: '', data: rowsOf(1, 3) });
+    await started;
+    expect(Object.keys(scroller.handlers)).toEqual(['pullingDown']);
+    const pulled = pager.pullDown();
+    expect(pager.rows.value).toHaveLength(3);
+    server.asked[1].answer({ code: 200, message: '', data: [] });
+    await pulled;
+    expect(pager.rows.value).toHaveLength(3);
+    expect(pager.text.value).toBe(true);
+  });
+});
