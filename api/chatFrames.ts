@@ -10,7 +10,7 @@
  * text over 117 bytes (a long picture address) cannot be signed, and such a
  * frame is not built at all.
  */
-import { getCode } from '@/app/getCode';
+import { encodedLength, getCode } from '@/app/getCode';
 import { sendChat } from './chatSocket';
 
 /** What one block of the 1024-bit key holds with PKCS #1 v1.5 padding. */
@@ -97,8 +97,8 @@ export function signedText(spec: FrameSpec, time: string): string {
 export async function buildFrame(spec: FrameSpec, now: () => number = Date.now): Promise<string | null> {
   const time = String(now());
   const signed = signedText(spec, time);
-  // Counted in UTF-8 bytes here: the encryption itself counts characters and would garble a longer text.
-  if (new TextEncoder().encode(signed).length > MAX_SIGNED_BYTES) return null;
+  // Counted as the encryption writes the text: one to three bytes per UTF-16 unit.
+  if (encodedLength(signed) > MAX_SIGNED_BYTES) return null;
   let sign: string;
   try {
     sign = await getCode(signed);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { decryptPkcs1 } from '@/dev/server/rsa';
@@ -22,5 +22,22 @@ describe('$getCode', () => {
 
   it('pads randomly, so the same text encrypts differently each time', async () => {
     expect(await getCode('same')).not.toBe(await getCode('same'));
+  });
+});
+
+describe('$getCode on a text too long for one block', () => {
+  it.each([
+    ['117 ASCII bytes fit', 'a'.repeat(117), true],
+    ['118 ASCII bytes do not', 'a'.repeat(118), false],
+    ['39 Chinese characters are 117 bytes and fit', '中'.repeat(39), true],
+    ['40 Chinese characters are 120 bytes, though only 40 characters', '中'.repeat(40), false],
+  ])('%s', async (_label, text, fits) => {
+    const errors: unknown[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args));
+    const out = await getCode(text);
+    spy.mockRestore();
+    expect(errors).toEqual([]);
+    if (fits) expect(decrypt(out)).toBe(text);
+    else expect(out).toBe('');
   });
 });
