@@ -13,7 +13,7 @@ const kit = routeKit(registerShops, registerMarket, registerMarketDetail, regist
 const buyingKit = routeKit(registerBuying);
 
 type Row = Record<string, unknown>;
-type Answer = Envelope & { data: Row & Row[]; items: Row[] };
+type Answer = Omit<Envelope, 'data' | 'items'> & { data: Row & Row[]; items: Row[] };
 
 const call = async (method: 'GET' | 'POST' | 'PUT', path: string, query: Record<string, string> = {}, body?: unknown, userId: string | null = '10001') =>
   asApp<Answer>(await kit.answer(db, method, path, { query, body, userId }));
