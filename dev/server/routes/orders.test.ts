@@ -64,14 +64,15 @@ describe('order lists', () => {
 });
 
 describe('order moves', () => {
-  it('pays through the development channel only with a text that pay issued', async () => {
+  it('pays through the development channel only with a text that pay issued, once', async () => {
     const unpaid = first('buyer', 1);
     const answer = await call('POST', '/order/PlaceOrderApi/ali/pay', { orderId: unpaid.orderId });
     expect(answer.code).toBe(200);
     expect(devPay(db.orders, 'forged').status).toBe(402);
     expect(devPay(db.orders, answer.data as string).status).toBe(200);
     expect(byId(unpaid.orderId).status).toBe(2);
-    expect(devPay(db.orders, answer.data as string).status).toBe(402);
+    // The same text again names an order that no longer awaits payment.
+    expect(devPay(db.orders, answer.data as string).status).toBe(409);
     expect((await call('POST', '/order/PlaceOrderApi/ali/pay', { orderId: unpaid.orderId })).code).not.toBe(200);
   });
 

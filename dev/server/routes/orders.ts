@@ -113,12 +113,17 @@ function markPaid(o: OrderRec): void {
   o.transactionNumber = '2026' + o.orderId.slice(4, 12) + '22009' + o.orderId.slice(-7);
 }
 
-/** The body of POST /__dev/pay: 200 when it is a text `pay` issued (its order is then paid), else 402. */
+/**
+ * The body of POST /__dev/pay: 200 when it is a text `pay` issued and its order
+ * awaits payment (the order is then paid); 409 when the text was issued but its
+ * order is gone or no longer awaits payment (paid already, say); 402 for any
+ * other text.
+ */
 export function devPay(orders: OrdersState, text: string): { status: number; body: string } {
   const orderId = orders.payTokens.get(text.trim());
-  const order = orderId ? orders.list.find((o) => o.orderId === orderId) : undefined;
-  if (!order || order.status !== 1) return { status: 402, body: 'payment refused' };
-  orders.payTokens.delete(text.trim());
+  if (!orderId) return { status: 402, body: 'payment refused' };
+  const order = orders.list.find((o) => o.orderId === orderId);
+  if (!order || Number(order.status) !== 1) return { status: 409, body: 'order not payable' };
   markPaid(order);
   return { status: 200, body: '{"resultStatus":"9000"}' };
 }
