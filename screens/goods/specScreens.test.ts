@@ -247,6 +247,20 @@ describe('the parameter picker', () => {
     expect(toasts()).toContain('修改成功');
   });
 
+  it.each([
+    ['refused', () => vi.mocked(deleteSkuInfo).mockResolvedValueOnce(failAnswer('SKU 正在使用')), 'SKU 正在使用'],
+    ['unanswered', () => vi.mocked(deleteSkuInfo).mockRejectedValueOnce(new Error('offline')), '网络出错，请重试！'],
+  ])('in the change mode shows a %s SKU drop instead of "修改成功"', async (_label, failDrop, text) => {
+    vi.mocked(selectSpecParamList).mockResolvedValue(okAnswer(PARAMS));
+    vi.mocked(updateSpuSpec).mockResolvedValue(okAnswer(null));
+    failDrop();
+    const { wrapper } = await mountAt(selectSpec1, '/selectSpec1', { jump: 'NOjump', specParamId: '5', pid: '21', checkData: CHECK, spuId: SPU });
+    await wrapper.findAll('[data-param-row]')[2].trigger('click');
+    await flushPromises();
+    expect(toasts()).toContain(text);
+    expect(toasts()).not.toContain('修改成功');
+  });
+
   it('searches as typed, refuses an empty search and shows the empty row without parameters', async () => {
     vi.mocked(selectSpecParamList).mockResolvedValue(okAnswer([]));
     const { wrapper } = await mountAt(selectSpec1, '/selectSpec1', { checkData: CHECK, spuId: '' });
