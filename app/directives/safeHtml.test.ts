@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { sanitizeHtml, vSafeHtml } from './safeHtml';
@@ -58,5 +58,17 @@ describe('v-safe-html', () => {
     html.value = '<a href="javascript:alert(2)">点</a>';
     await nextTick();
     expect(wrapper.find('.host').element.innerHTML).toBe('<a>点</a>');
+  });
+});
+
+describe('sanitizeHtml where the sanitiser cannot work', () => {
+  it('shows nothing rather than the text as it came', async () => {
+    vi.resetModules();
+    vi.doMock('dompurify', () => ({
+      default: () => ({ isSupported: false, addHook: () => undefined, sanitize: (html: string) => html }),
+    }));
+    const { sanitizeHtml: unsupported } = await import('./safeHtml');
+    expect(unsupported('<img src=x onerror=alert(1)><b>ok</b>')).toBe('');
+    vi.doUnmock('dompurify');
   });
 });

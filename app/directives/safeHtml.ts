@@ -55,6 +55,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 /** The sanitised form of `html`; anything that is not text gives "". */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
+  // Where the sanitiser cannot work it would hand the text back as it came: show nothing instead.
+  if (!purifier.isSupported) return '';
   return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
