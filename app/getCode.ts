@@ -21,7 +21,9 @@ export async function getCode(text: string, publicKey: string = settings.rsaPubl
   const { JSEncrypt } = await import('jsencrypt');
   const rsa = new JSEncrypt();
   rsa.setPublicKey(publicKey);
-  const blockBytes = Math.ceil(rsa.getKey().n.bitLength() / 8);
+  // The key's modulus decides the block: 128 bytes for a 1024-bit key.
+  const modulus = (rsa.getKey() as unknown as { n: { bitLength(): number } }).n;
+  const blockBytes = Math.ceil(modulus.bitLength() / 8);
   if (encodedLength(text) > blockBytes - 11) return '';
   const out = rsa.encrypt(text);
   return out === false ? '' : out;
