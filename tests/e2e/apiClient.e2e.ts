@@ -29,7 +29,7 @@ describe('the shared client in the browser', () => {
     const app = await openApp(server());
     await signInAs(app);
     await app.open('/user');
-    const list = await send(app.page, 'GET', 'order/OrderApi/orderListByPage?page=1&rows=10&type=1&status=0');
+    const list = await send(app.page, 'GET', 'order/OrderApi/orderListByPage?page=1&rows=10&type=2&status=');
     expect(list.code).toBe(200);
     expect(list.items?.[0].orderId).toBe('202612260930000001');
     const removed = await send(app.page, 'DELETE', '/order/ShoppingTrolleyApi/deleteShopsCartList', { '21001': ['41001'] });

@@ -66,7 +66,11 @@ describe('guess-you-like grid and category picker in the browser', () => {
     expect(await cards.count()).toBe(20);
     await app.page.locator('.youlike').scrollIntoViewIfNeeded();
     await shot(app.page, 'youlike');
-    for (const expected of [40, 45]) {
+    // Every further page of 20 up to what the double's market holds, the last one short.
+    const total = server().db().market.goods.length;
+    expect(total).toBeGreaterThan(40);
+    const counts = Array.from({ length: Math.ceil(total / 20) - 1 }, (_, i) => Math.min(40 + 20 * i, total));
+    for (const expected of counts) {
       for (let i = 0; i < 8 && (await cards.count()) < expected; i++) {
         await drag(app.page, '.youlike__view', -400);
         await app.page.waitForTimeout(300);

@@ -1,8 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, pressBack, shot, signInAs, useServer, type AppHandle } from './harness';
+import { currentHash, openApp, pressBack, settle, shot, signInAs, touchDrag, useServer, type AppHandle } from './harness';
 
 const server = useServer();
+
+const opened: AppHandle[] = [];
+// A test that fails midway must not leave its page (and its chat socket) behind for the next.
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.close().catch(() => undefined);
+});
+
+/** A fresh app page, closed after the test whatever its outcome. */
+async function launch(): Promise<AppHandle> {
+  const app = await openApp(server());
+  opened.push(app);
+  return app;
+}
 
 interface RouterLike {
   push(to: string): Promise<unknown>;
@@ -39,7 +52,7 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 async function signedIn(route: string): Promise<AppHandle> {
-  const app = await openApp(server());
+  const app = await launch();
   await signInAs(app);
   await app.open(route);
   await settled(app.page);
@@ -58,34 +71,67 @@ describe('the page cache', () => {
     await go(page, '/search');
     await back(page, '/home');
     expect(await shownMark(page)).toBe('second');
-    await app.close();
   });
 
   it('a listed list keeps its state and scroll position back from a detail, and is rebuilt when entered from its hub', async () => {
-    const app = await signedIn('/CustomerInformationDetail');
+    // 王小明, whose orders in the shop run past the list's height.
+    const customer = '40001';
+    const hub = `/CustomerInformationDetail?id=${customer}`;
+    const list = `/CustomerInformationDetailtwo?key=0&id=${customer}`;
+    const app = await signedIn(hub);
     const { page } = app;
-    await go(page, '/CustomerInformationDetailtwo');
+    const rows = page.locator('[data-screen="CustomerInformationDetailtwo"] [data-order-row]');
+    const view = page.locator('[data-screen="CustomerInformationDetailtwo"] [data-scroll-view]');
+    /** Where the touch scroller has moved the rows (it moves them by a transform), once it has come to rest. */
+    const restingY = async (): Promise<number> => {
+      let last = NaN;
+      await expect
+        .poll(async () => {
+          const y = await view.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild as Element).transform).m42);
+          const still = y === last;
+          last = y;
+          return still;
+        })
+        .toBe(true);
+      return last;
+    };
+    const fromHub = async () => {
+      await page.locator('[data-order-count]').click();
+      await page.waitForFunction((to) => location.hash === '#' + to, list);
+      await settled(page);
+      await rows.first().waitFor();
+    };
+
+    await fromHub();
     await mark(page, 'kept');
-    const scroller = page.locator('[data-route="CustomerInformationDetailtwo"] [data-scroller]');
-    await scroller.evaluate((el) => (el.scrollTop = 420));
+    const shown = await rows.count();
+    await settle(page);
+    const box = (await view.boundingBox())!;
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 40 }, 0, -300);
+    const y = await restingY();
+    expect(y).toBeLessThan(-100);
     await shot(page, 'cached-list');
-    await go(page, '/orderDetail');
-    await back(page, '/CustomerInformationDetailtwo');
+    // The first order's detail, with the query its row opens it with.
+    const orderId = (await rows.first().getAttribute('data-order-id'))!;
+    const status = server().db().orders.list.find((o) => o.orderId === orderId)!.status;
+    await go(page, `/orderDetail?id=${orderId}&type=1&status=${status}`);
+    await back(page, list);
     expect(await shownMark(page)).toBe('kept');
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(420);
+    expect(await rows.count()).toBe(shown);
+    expect(await restingY()).toBe(y);
+
     // Back to the hub: the list leaves the cache and is built afresh next time.
-    await back(page, '/CustomerInformationDetail');
+    await back(page, hub);
     expect(await page.evaluate(() => localStorage.getItem('keepAliveArr'))).not.toContain('CustomerInformationDetailtwo');
-    await go(page, '/CustomerInformationDetailtwo');
+    await fromHub();
     expect(await shownMark(page)).toBeUndefined();
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
-    await app.close();
+    expect(await restingY()).toBe(0);
   });
 });
 
 describe('the back key', () => {
   it('on /login replaces it with /guide, where a double press quits', async () => {
-    const app = await openApp(server());
+    const app = await launch();
     await app.open('/guide');
     await settled(app.page);
     const depth = await app.page.evaluate(() => history.length);
@@ -98,14 +144,12 @@ describe('the back key', () => {
     await pressBack(app.page);
     await app.page.locator('.platform-quit').waitFor();
     expect(await currentHash(app.page)).toBe('#/guide');
-    await app.close();
   });
 
   it('on /orderManagement goes to /shop', async () => {
     const app = await signedIn('/shop');
     await go(app.page, '/orderManagement');
     await back(app.page, '/shop');
-    await app.close();
   });
 });
 
@@ -144,7 +188,6 @@ describe('the leave guard', () => {
     // The flag was cleared, so the next move from the screen passes without asking.
     await go(page, '/one');
     await back(page, '/test');
-    await app.close();
   });
 
   it('also holds a forward move, and confirm then goes one step back', async () => {
@@ -164,7 +207,6 @@ describe('the leave guard', () => {
     await page.locator('.van-dialog').getByText('确认').click();
     await page.waitForFunction(() => location.hash === '#/test');
     expect(await page.evaluate(() => (window as AppWindow).__left)).toEqual(['#/test']);
-    await app.close();
   });
 });
 
@@ -179,7 +221,6 @@ describe('the chat socket', () => {
     await page.getByText('账号异地登录').first().waitFor();
     expect(await page.evaluate(() => localStorage.getItem('userState'))).toBeNull();
     await expect.poll(() => server().chat.connections(userId)).toBe(0);
-    await app.close();
   });
 
   it('reconnects after the server drops the connection while signed in', async () => {
@@ -195,7 +236,6 @@ describe('the chat socket', () => {
     expect(server().chat.connections(userId)).toBe(0);
     await app.page.clock.fastForward(1_000);
     await expect.poll(() => server().chat.connections(userId)).toBe(1);
-    await app.close();
   });
 });
 
@@ -219,6 +259,5 @@ describe('uploads through the native layer', () => {
     expect(files[0].body.equals(png)).toBe(true);
     expect(await picture.getAttribute('src')).toContain('/api/upload/files/' + files[0].name);
     await shot(page, 'upload');
-    await app.close();
   });
 });
