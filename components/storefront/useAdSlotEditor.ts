@@ -42,30 +42,51 @@ export function useAdSlotEditor(layout: AdLayout, texts: SlotEditorTexts, onFill
   const forward = useForward();
   const layoutId = queryText(route.query.id);
   const slots = ref<AdSlot[]>(layout === 'columns' ? startingColumns() : []);
-  // A pick taken before the stored slots arrive must not be overwritten by them.
-  let touched = false;
+  /*
+   * What the owner changed before the stored slots arrived (a pick, an
+   * upload), by slot: laid over the stored slots when they come, so neither
+   * hides the other. A pick handed back to an editor rebuilt after a reload
+   * waits here for its slot to exist.
+   */
+  let early: Map<number, Partial<AdSlot>> | null = new Map();
+
+  function change(index: number, values: Partial<AdSlot>): boolean {
+    if (early) early.set(index, { ...early.get(index), ...values });
+    const slot = slots.value[index];
+    if (!slot) return false;
+    slots.value[index] = { ...slot, ...values };
+    return true;
+  }
 
   void getAdInfo({ temId: layoutId })
     .then((answer) => {
-      if (isOk(answer) && !touched) slots.value = slotsFromAnswer(layout, answer.data);
+      const waiting = early;
+      if (!isOk(answer) || !waiting) return;
+      const stored = slotsFromAnswer(layout, answer.data);
+      let turnTo = -1;
+      waiting.forEach((values, index) => {
+        if (!stored[index]) return;
+        stored[index] = { ...stored[index], ...values };
+        if (values.goodId !== undefined) turnTo = index;
+      });
+      slots.value = stored;
+      if (turnTo >= 0) onFilled?.(turnTo);
     })
-    .catch(() => undefined);
+    .catch(() => undefined)
+    .finally(() => {
+      early = null;
+    });
 
   const { upImage } = usePictureUpload<number>((result, index) => {
-    const slot = slots.value[index];
-    if (!slot) return;
-    touched = true;
-    slot.imgUrl = result.photoUrl;
+    change(index, { imgUrl: result.photoUrl });
   });
 
   function applyHandBack(): void {
     const handBack = takeSlotHandBack();
     if (!handBack) return;
-    const index = slotIndexOf(handBack.keyValue, slots.value.length);
+    const index = slotIndexOf(handBack.keyValue, early ? Number.MAX_SAFE_INTEGER : slots.value.length);
     if (index < 0) return;
-    touched = true;
-    slots.value[index] = { imgUrl: handBack.imgUrl, goodId: handBack.spuId, title: handBack.goodsname };
-    onFilled?.(index);
+    if (change(index, { imgUrl: handBack.imgUrl, goodId: handBack.spuId, title: handBack.goodsname })) onFilled?.(index);
   }
 
   // Shown for the first time (mounted) and again from the cache (activated): each takes the pick once.

@@ -310,6 +310,20 @@ describe('the slot editors', () => {
   });
 
   it.each([
+    ['the carousel', twoAdvertisement, '5', '2', stored, ['杯子', '姜茶', '新品']],
+    ['two columns', oneAdvertisement, '4', '1', stored.slice(0, 2), ['杯子', '新品']],
+  ])('%s rebuilt with a pick waiting (a reload in the picker) lays it over the stored slots when they come', async (_label, screen, id, key, slots, shown) => {
+    let answer: (value: unknown) => void = () => {};
+    vi.mocked(getAdInfo).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    pick(key);
+    const { wrapper } = await mountAt(screen, '/' + String(screen.name), { id });
+    expect(scratch.has('keyValue')).toBe(false);
+    answer(okAnswer(slots));
+    await flushPromises();
+    expect(titles(wrapper)).toEqual(shown);
+  });
+
+  it.each([
     ['two columns left as they start', oneAdvertisement, '4', [], '请选择商品图片及描述'],
     ['two columns with a slot lacking its goods item', oneAdvertisement, '4', [stored[0], { ...stored[1], goodId: '' }], '请选择商品图片及描述'],
     ['a carousel slot without a picture', twoAdvertisement, '5', [stored[0], { ...stored[1], imgUrl: '' }], '请选择全部商品图片及描述'],
