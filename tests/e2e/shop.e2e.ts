@@ -58,6 +58,11 @@ async function pickPicture(page: Page, selector: string, name: string): Promise<
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
+/** Whether the element lies inside the box of `outer` (the closest ancestor matching it) on the right. */
+function insideOnTheRight(page: Page, selector: string, outer: string): Promise<boolean> {
+  return page.locator(selector).evaluate((el, o) => el.getBoundingClientRect().right <= el.closest(o)!.getBoundingClientRect().right + 0.5, outer);
+}
+
 function figures(page: Page): Promise<string[]> {
   return page.locator('[data-figure]').allTextContents();
 }
@@ -187,6 +192,9 @@ describe('certification', () => {
     await personal.locator('[data-field="phone"] input').fill('13800138000');
     await askCode(app.page, 'personal');
     await personal.locator('[data-field="code"] input').fill(DEV_SMS_CODE);
+    // The code row is as high as its button: its label stays level with the field.
+    const middle = (selector: string) => personal.locator(`[data-field="code"] ${selector}`).evaluate((el) => el.getBoundingClientRect().top + el.getBoundingClientRect().height / 2);
+    expect(Math.abs((await middle('.van-field__label label')) - (await middle('input')))).toBeLessThan(2);
     await shot(app.page, 'shop-certification');
     await personal.locator('[data-action="submit"]').click();
     await expect.poll(() => toasts(app.page)).toContain('认证成功');
@@ -318,6 +326,16 @@ describe('store management', () => {
     await tap(app.page, '[data-action="save"]');
     await waitForHash(app.page, '#/StoreManagement');
     await expect.poll(() => app.page.locator('[data-value="synopsis"]').textContent()).toBe('每周上新，产地直发');
+
+    // A long name is cut with an ellipsis inside its cell.
+    const long = '林家小铺·产地直发好物精选旗舰店'.repeat(2);
+    await tap(app.page, '[data-row="name"]');
+    await waitForHash(app.page, '#/editSroreName');
+    await type(app.page, 'shopsName', long);
+    await tap(app.page, '[data-action="save"]');
+    await waitForHash(app.page, '#/StoreManagement');
+    await expect.poll(() => app.page.locator('[data-value="name"]').textContent()).toBe(long);
+    expect(await insideOnTheRight(app.page, '[data-value="name"]', '.van-cell__value')).toBe(true);
     await app.close();
   });
 

@@ -64,6 +64,8 @@ describe('designing a storefront', () => {
   it('changes a template: shape, cover, list style, ad layout and slots, makes it active and previews it', async () => {
     const app = await signedIn();
     const { page } = app;
+    // Counts as long as ids: each stays on its line.
+    Object.assign(app.server.db().shops.list[0], { coNum: '123456789012345678', distributorSum: '987654321987654321' });
     const saves = calls(page, '/shopsTemplate/saveTemplateInfo');
     await app.open('/StoreManagement');
     await tap(page, '[data-row="design"]');
@@ -157,6 +159,9 @@ describe('designing a storefront', () => {
     await expect.poll(() => preview.locator('[data-head="2"] .sf-avatar--round').count()).toBe(1);
     expect(await preview.locator('[data-head="2"] .head2__band').getAttribute('style')).toContain(uploaded);
     expect(await preview.locator('[data-goods-list="3"]').count()).toBe(1);
+    await expect.poll(() => preview.locator('[data-head="2"] [data-counts]').textContent()).toContain('123456789012345678');
+    const lines = await preview.locator('[data-head="2"] [data-counts] span').evaluateAll((spans) => spans.map((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).fontSize)));
+    expect(lines.every((ems) => ems < 2)).toBe(true);
     await shot(page, 'storefront-preview');
 
     // The own storefront now shows the same template, with the shop's cover from its pages.
