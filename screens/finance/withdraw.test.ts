@@ -82,6 +82,9 @@ describe('the withdrawal form', () => {
     await wrapper.find('[data-choose-way]').trigger('click');
     await flushPromises();
     expect(wrapper.find('[data-choose-way]').text()).toBe('提现到招商银行(林晓)');
+    // The same row again closes the pop-up, so that it opens (and reloads) once more.
+    body('[data-accounts-popup] [data-option="91002"]').click();
+    await flushPromises();
     vi.mocked(getCashs).mockResolvedValue(okAnswer([ali]) as never);
     await wrapper.find('[data-choose-way]').trigger('click');
     await flushPromises();

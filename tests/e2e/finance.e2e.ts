@@ -132,6 +132,12 @@ describe('the monthly profit detail', () => {
     const year = new Date().getFullYear() - 1;
     const month = String(new Date().getMonth() + 1).padStart(2, '0');
     await page.locator('[data-month-label]:visible').click();
+    // On screen, not at the foot of the long list the swipe track holds.
+    const pickerFoot = async () => {
+      const box = await page.locator('[data-month-picker]').boundingBox();
+      return box && Math.round(box.y + box.height);
+    };
+    await expect.poll(pickerFoot).toBe(667);
     await page.locator('[data-month-picker] .van-picker-column').first().locator('.van-picker-column__item', { hasText: `${year}年` }).click();
     await page.locator('[data-month-picker] .van-picker__confirm').click();
     await expect.poll(() => calls.at(-1)).toBe(`profit/getProfit?time=${year}-${month}&type=all`);
@@ -214,7 +220,16 @@ describe('withdrawing from "我的"', () => {
     };
     await submit('请选择提现方式');
 
+    // A failed reload of the accounts is shown above the pop-up it opened with.
+    app.server.failNext('/shops/revenueCash/getCashs', { code: 500, message: '账户列表暂不可用' });
     await page.locator('[data-choose-way]').click();
+    await expect.poll(() => toastNow(page)).toBe('账户列表暂不可用');
+    const toastOnTop = () =>
+      page.evaluate(() => {
+        const z = (selector: string) => Number(getComputedStyle(document.querySelector(selector)!).zIndex);
+        return z('.van-toast:not([style*="display: none"])') > z('[data-accounts-popup]');
+      });
+    await expect.poll(toastOnTop).toBe(true);
     await page.locator('[data-add-account]').click();
     await expect.poll(() => page.locator('[data-kinds-popup] .van-radio__icon--checked').count()).toBe(1);
     await page.locator('[data-kinds-confirm]').click();
