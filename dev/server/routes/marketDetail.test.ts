@@ -84,6 +84,12 @@ describe('listing a market item', () => {
     const repriced = await save(copy, Object.fromEntries(again.map((r) => [String(r.id), '30'])));
     expect(repriced.data.dstributorId).toBe(copy);
     expect(listed(TSHIRT)[0].skus.map((s) => s.price)).toEqual(again.map(() => 30));
+
+    // Saved once more by the market item (its listing screen opened again): the same copy, re-priced.
+    const byItem = await save(TSHIRT, Object.fromEntries(info.map((r) => [String(r.id), String((r.skuCost as number) + 8)])), ['60001']);
+    expect([byItem.code, byItem.data.dstributorId]).toEqual([200, copy]);
+    expect(listed(TSHIRT)).toHaveLength(1);
+    expect(listed(TSHIRT)[0].skus.map((s) => s.price)).toEqual(info.map((r) => Math.round(((r.skuCost as number) + 8) * 100) / 100));
   });
 
   it.each([

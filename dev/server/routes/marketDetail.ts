@@ -145,11 +145,16 @@ function saveListing(req: ApiRequest): Envelope {
   const found = target(req, shopId, idText(body.parentSpuId));
   if (!found) return fail('商品不存在');
   const { item, copy } = found;
-  const skus = copy ? copySkus(item, copy) : item.skus.map((sku) => ({ id: sku.id, title: sku.title, sku }));
+  // Named by the market item (listed again from its own listing screen), the
+  // prices come by the item's SKU ids, as `getShopGoods` gave them for it.
+  const byItem = item.id === idText(body.parentSpuId);
+  const skus = copy && !byItem ? copySkus(item, copy) : item.skus.map((sku) => ({ id: sku.id, title: sku.title, sku }));
   const prices = readPrices(body.skuAndPriceDto, skus);
   if (typeof prices === 'string') return fail(prices);
   if (copy) {
-    for (const sku of copy.skus) sku.price = prices.get(sku.skuId) ?? sku.price;
+    const keys = copy.skus.map((sku) => (byItem ? item.skus.find((s) => s.title === sku.spec)?.id : sku.skuId));
+    if (keys.some((key) => key === undefined)) return fail('规格不属于该商品');
+    copy.skus.forEach((sku, i) => (sku.price = prices.get(keys[i] as string) ?? sku.price));
     copy.groupIds = groupIds;
   } else {
     const made = freshSkus(req, item, (sku) => prices.get(sku.id) ?? 0);
