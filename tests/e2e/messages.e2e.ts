@@ -278,8 +278,10 @@ describe('notifications and bulletins', () => {
     const logistics = rows.filter({ hasText: '您的订单已发货' });
     expect(await logistics.getAttribute('data-unread')).toBe('1');
     await logistics.tap();
-    await expect.poll(() => currentHash(page)).toBe('#/logistics?orderId=202612251415000002&type=1');
+    await expect.poll(() => currentHash(page)).toBe('#/logistics?orderId=202612241640000004&type=2');
     expect(notices.find((n) => n.noticeId === '95001')?.status).toBe(2);
+    // The order it names is one the owner has.
+    await expect.poll(() => page.locator('[data-courier-line]').textContent()).toBe('圆通速递：YT9021837465');
   });
 
   it('a bulletin is marked read once and shows its text without running its scripts', async () => {

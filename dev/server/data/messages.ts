@@ -105,6 +105,9 @@ export function seedPartners(): PartnerAccount[] {
     { id: '10005', nickName: '杭州优品日用百货', realName: '', userName: '13700137003', phone: '13700137003', userIamge: face('优', '#3BB8C4'), shopId: '21001' },
     { id: '10006', nickName: '阿克苏果园直供', realName: '', userName: '13700137004', phone: '13700137004', userIamge: face('果', '#50C38A'), shopId: '21002' },
     { id: '10007', nickName: '李阿姨', realName: '李秀兰', userName: '13700137005', phone: '13700137005', userIamge: '', shopId: '' },
+    // The owners of the shops the demo owner buys from (data/orders.ts).
+    { id: '10201', nickName: '晨光文具小店', realName: '', userName: '13700137201', phone: '13700137201', userIamge: face('晨', '#F5A623'), shopId: '20002' },
+    { id: '10202', nickName: '南山果蔬铺', realName: '', userName: '13700137202', phone: '13700137202', userIamge: face('南', '#50C38A'), shopId: '20003' },
     // The accounts of the other supplier shops.
     ...supplierAccounts()
       .filter((a) => a.id !== '10005' && a.id !== '10006')
@@ -206,9 +209,10 @@ export function seedNotifications(): NotificationRec[] {
     sysNoticeVo: { id: noticeId, title, subTitle, mainImg: img, content, createTime: SEED_NOW - ago },
   });
   return [
-    n('95001', 1, 2, '您的订单已发货', '订单 202612251415000002 已由顺丰速运揽收', goodsPicture('物流', '#4A90E2'), '/logistics?orderId=202612251415000002&type=1', 3_600_000),
+    // Each names an order of data/orders.ts: a purchase of the owner's that was shipped, and a finished order of the shop.
+    n('95001', 1, 2, '您的订单已发货', '订单 202612241640000004 已由圆通速递揽收', goodsPicture('物流', '#4A90E2'), '/logistics?orderId=202612241640000004&type=2', 3_600_000),
     n('95002', 1, 4, '年货节活动报名开始', '精选供货商品一键上架，活动期间流量加推', festival, `/activityGoods?id=1&imgUrl=${encodeURIComponent(festival)}`, DAY),
-    n('95003', 2, 2, '买家已确认收货', '订单 202612200930000009 已完成，收入将在7天后结算', goodsPicture('收货', '#50C38A'), '/logistics?orderId=202612200930000009&type=1', 4 * DAY),
+    n('95003', 2, 2, '买家已确认收货', '订单 202612191825000029 已完成，收入将在7天后结算', goodsPicture('收货', '#50C38A'), '/logistics?orderId=202612191825000029&type=1', 4 * DAY),
   ];
 }
 

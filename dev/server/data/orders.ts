@@ -6,6 +6,7 @@
  * addresses are made up.
  */
 import { goodsPicture } from './goods';
+import { supplierAccounts } from './supplierShops';
 
 export interface OrderLineRec {
   image: string;
@@ -67,14 +68,17 @@ export interface OrdersState {
   nextToken: number;
 }
 
+/** A supplier shop's own account, as the market and the chat know it. */
+const supplierOwner = (shopId: string): string => supplierAccounts().find((a) => a.shopId === shopId)?.id ?? '';
+
 /** The owner of each shop that sells or supplies the seeded orders. */
 export const SHOP_OWNERS: Readonly<Record<string, string>> = {
   '20001': '10001',
   '20002': '10201',
   '20003': '10202',
-  '21001': '10101',
-  '21002': '10102',
-  '21003': '10103',
+  '21001': supplierOwner('21001'),
+  '21002': supplierOwner('21002'),
+  '21003': supplierOwner('21003'),
 };
 
 export const CANCEL_REASONS = [
@@ -101,9 +105,9 @@ export const COURIER_PREFIXES: readonly [string, string, string][] = [
 ];
 
 const SUPPLIERS = {
-  '21001': { shopId: '21001', userId: '10101', shopsName: '杭州优品日用百货' },
-  '21002': { shopId: '21002', userId: '10102', shopsName: '阿克苏果园直供' },
-  '21003': { shopId: '21003', userId: '10103', shopsName: '义乌小商品源头工厂' },
+  '21001': { shopId: '21001', userId: SHOP_OWNERS['21001'], shopsName: '杭州优品日用百货' },
+  '21002': { shopId: '21002', userId: SHOP_OWNERS['21002'], shopsName: '阿克苏果园直供' },
+  '21003': { shopId: '21003', userId: SHOP_OWNERS['21003'], shopsName: '义乌小商品源头工厂' },
 };
 
 const pic = {

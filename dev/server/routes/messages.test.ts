@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { getCode } from '@/app/getCode';
 import { createDb, type Db } from '../db';
+import { SHOP_OWNERS } from '../data/orders';
 import { routeKit } from '../testkit';
 import { registerMessages } from './messages';
 
@@ -58,6 +59,16 @@ describe('user records', () => {
     expect((await post('/user/user/getUserById', { query: { id: '99999' } })).code).not.toBe(200);
   });
 
+  it('knows every party an order screen opens a chat with: buyers, seller shops and suppliers', async () => {
+    const parties = new Set(db.orders.list.flatMap((o) => [o.buyerId, SHOP_OWNERS[o.sellerShopId], o.supplier?.userId ?? '']).filter((id) => id));
+    const unknown: string[] = [];
+    for (const id of parties) if ((await post('/user/user/getUserById', { query: { id } })).code !== 200) unknown.push(id);
+    expect(unknown).toEqual([]);
+    // A supplier of an order is the same account the market and the chat know for that shop.
+    const supplied = db.orders.list.find((o) => o.supplier?.shopId === '21001');
+    expect(supplied?.supplier?.userId).toBe(db.supplierShops.list.find((shop) => shop.id === '21001')?.userId);
+  });
+
   it('gives the record by proof only when the proof opens to the id asked for', async () => {
     const good = await post('/user/user/getUserByUserId', { body: { id: '10004', rsa: await getCode('10004') } });
     expect(good.data).toMatchObject({ id: '10004', nickName: '周末不加班' });
@@ -78,7 +89,7 @@ describe('notifications, bulletins and their counts', () => {
       ['95002', 1, 4],
       ['95003', 2, 2],
     ]);
-    expect(items[0].sysNoticeVo.content).toBe('/logistics?orderId=202612251415000002&type=1');
+    expect(items[0].sysNoticeVo.content).toBe('/logistics?orderId=202612241640000004&type=2');
     expect(typeof items[0].sysNoticeVo.createTime).toBe('number');
     expect(await counts()).toEqual({ sysNoticeCount: 2, systematicCount: 2 });
   });

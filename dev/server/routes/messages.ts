@@ -34,11 +34,12 @@ function row(name: EndpointName, handle: (req: ApiRequest, userId: string) => En
   ];
 }
 
-/** Any user the chat can name: an owner of the double or a seeded partner. */
+/** Any user the chat can name: an owner of the double, a seeded partner or a shop's customer. */
 export function accountById(db: Db, id: string): PartnerAccount | null {
   const owner = db.users.list.find((u) => u.id === id);
   if (owner) return accountOf(owner);
-  return db.messages.partners.find((p) => p.id === id) ?? null;
+  // The shop's buyers are accounts too: the order screens open their chats.
+  return db.messages.partners.find((p) => p.id === id) ?? db.customers.list.find((c) => c.account.id === id)?.account ?? null;
 }
 
 function paging(req: ApiRequest, sizeName: 'rows' | 'limit'): { page: number; size: number } | null {
