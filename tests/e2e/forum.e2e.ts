@@ -161,7 +161,16 @@ describe('the forum home', () => {
     await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 300 } });
     await expect.poll(() => page.locator('[data-post-row]').count()).toBe(1);
 
+    // "全部" under the type's board is a choice too: it clears the type.
+    await pickMenu(page, 1, '全部');
+    await expect.poll(() => list().at(-1)).toBe('page=1&rows=10&sort=2&isPassed=1');
+    await expect.poll(() => menuTitle(page, 1).textContent()).toBe('全部');
+
     // A board clears the type filter.
+    await page.locator('[data-open-drawer]').click();
+    await page.locator('[data-type-id="3"]').click();
+    await expect.poll(() => list().at(-1)).toBe('page=1&rows=10&sort=2&isPassed=1&typeParentId=3');
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 300 } });
     await pickMenu(page, 1, '云');
     await expect.poll(() => list().at(-1)).toBe('page=1&rows=10&sort=2&isPassed=1&type=3');
     expect(list().filter((q) => q.includes('typeParentId=4&typeId=17'))).toHaveLength(1);
