@@ -12,6 +12,7 @@ import createdShop from './createdShop.vue';
 import Modifyinghead from './Modifyinghead.vue';
 import StoreManagement from './StoreManagement.vue';
 import StotreSynopsis from './StotreSynopsis.vue';
+import editSroreName from './editSroreName.vue';
 import ShopCertification from './ShopCertification.vue';
 import ArtificialAuthentication from './ArtificialAuthentication.vue';
 import EnterpriseCertification from '@/components/shop/certification/EnterpriseCertification.vue';
@@ -208,6 +209,21 @@ describe('store management and the synopsis', () => {
     const { wrapper } = await mountAt(StoreManagement, '/StoreManagement');
     expect(['name', 'synopsis', 'auth'].map((v) => wrapper.find(`[data-value="${v}"]`).text())).toEqual(['店铺名字', '简介', '未认证']);
     expect(toasted()).toEqual([{ message: '暂无网络!', duration: 1000 }]);
+  });
+
+  it.each([
+    ['name', 'came', editSroreName, 'shopsName', 'input', okAnswer({ shopsName: '小林的杂货铺', introduce: '好物' })],
+    ['synopsis', 'came', StotreSynopsis, 'introduce', 'textarea', okAnswer({ shopsName: '小林的杂货铺', introduce: '好物' })],
+    ['name', 'was refused', editSroreName, 'shopsName', 'input', failAnswer()],
+    ['synopsis', 'was refused', StotreSynopsis, 'introduce', 'textarea', failAnswer()],
+  ])('the %s editor keeps what was typed before the record %s', async (_label, _how, screen, field, tag, answer) => {
+    let respond: (value: unknown) => void = () => {};
+    vi.mocked(getShopsInfo).mockReturnValue(new Promise((resolve) => (respond = resolve)) as never);
+    const { wrapper } = await mountAt(screen, '/' + String(screen.name));
+    await wrapper.find(`[data-field="${field}"] ${tag}`).setValue('林家小铺');
+    respond(answer);
+    await flushPromises();
+    expect((wrapper.find(`[data-field="${field}"] ${tag}`).element as HTMLInputElement).value).toBe('林家小铺');
   });
 
   it('a stored synopsis over 50 characters shows cut to 50, and the counter follows', async () => {
