@@ -7,6 +7,12 @@ import { readFileSync } from 'node:fs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/** Screens a start can open on: the four tabs, the guide and the sign-in. */
+const START_SCREENS = /\/screens\/(market\/home|shop\/shop|messages\/news|account\/(user|guide|login))\.vue$/;
+/** The output files of the start screens and of the entry, read from the bundle before the preload lists are written. */
+const startFiles = new Set<string>();
+const entryFiles = new Set<string>();
+
 export default defineConfig({
   root: 'www',
   base: './',
@@ -16,6 +22,21 @@ export default defineConfig({
     vue(),
     // Kit controls are imported where a template uses them, so each screen's chunk carries its own.
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    {
+      name: 'start-screen-files',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          startFiles.clear();
+          entryFiles.clear();
+          for (const out of Object.values(bundle)) {
+            if (out.type !== 'chunk') continue;
+            if (out.isEntry) entryFiles.add(out.fileName);
+            if (out.facadeModuleId && START_SCREENS.test(out.facadeModuleId)) startFiles.add(out.fileName);
+          }
+        },
+      },
+    },
     {
       // The runtime reads the manifest beside the page, unhashed.
       name: 'runtime-manifest',
@@ -33,9 +54,19 @@ export default defineConfig({
     assetsDir: 'assets',
     chunkSizeWarningLimit: 1500,
     // Pictures past a small icon are files of their own, not text inside a screen's script.
-    assetsInlineLimit: 1024,
+    // The tab bar's pictures are files too: the shell's script does not carry them.
+    assetsInlineLimit: (file, content) => !file.includes('/tabbar/') && content.length < 1024,
     // The chunk map (.vite/manifest.json) the first-screen test reads.
     manifest: true,
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostId }) => (entryFiles.has(hostId) && !startFiles.has(file) ? [] : deps),
+    },
+    rolldownOptions: {
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]'),
+      },
+    },
   },
   server: {
     fs: { allow: [root] },

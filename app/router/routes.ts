@@ -20,14 +20,30 @@ export type RouteName = (typeof routeNames)[ScreenFolder][number];
 type ScreenModule = { default: Component };
 type Loader = () => Promise<ScreenModule>;
 
-/** Every screen file, each its own lazily loaded chunk. */
+/** Every screen file, each its own lazily loaded chunk (the route table's own check reads it). */
 const screenFiles = import.meta.glob<ScreenModule>('../../screens/*/*.vue');
 
+/*
+ * The screens a start can open on (the four tabs, the guide, the sign-in) are
+ * loaded from here, with their imports fetched beside them. Every other
+ * screen is found in its folder's table, a small chunk loaded with the first
+ * of its screens, so the shell does not carry a list of every screen's files.
+ */
+const startFiles = import.meta.glob<ScreenModule>('../../screens/{market/home,shop/shop,messages/news,account/user,account/guide,account/login}.vue');
+const folderTables = import.meta.glob<{ default: Record<string, Loader> }>('./screenTables/*.ts');
+
+/** The placeholder naming the route until its screen is written; a chunk of its own, so the shell does not carry it. */
+function placeholderLoader(name: string): Loader {
+  return () => import('@/components/common/placeholder').then((m) => ({ default: m.placeholderScreen(name) }));
+}
+
 /** The loader of a route's screen, or a placeholder naming the route until that screen is written. */
-export function screenLoader(folder: ScreenFolder, name: string, files: Record<string, Loader> = screenFiles): Loader {
-  const loader = files[`../../screens/${folder}/${name}.vue`];
-  // The placeholder comes as a chunk of its own, so the shell does not carry it.
-  return loader ?? (() => import('@/components/common/placeholder').then((m) => ({ default: m.placeholderScreen(name) })));
+export function screenLoader(folder: ScreenFolder, name: string, files?: Record<string, Loader>): Loader {
+  if (files) return files[`../../screens/${folder}/${name}.vue`] ?? placeholderLoader(name);
+  const start = startFiles[`../../screens/${folder}/${name}.vue`];
+  if (start) return start;
+  return () =>
+    folderTables[`./screenTables/${folder}.ts`]().then(({ default: table }) => (table[`../../../screens/${folder}/${name}.vue`] ?? placeholderLoader(name))());
 }
 
 /** Names whose screen is still a placeholder (the route table's own check). */

@@ -1,0 +1,2 @@
+// The folder's screen loaders; loaded with the first of its screens opened.
+export default import.meta.glob('../../../screens/market/*.vue');
