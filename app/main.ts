@@ -19,7 +19,7 @@ import { pinia } from './pinia';
 import { loginGuard } from './router/loginGuard';
 import { loadStartScreen } from './router/startScreen';
 import App from './App.vue';
-import { publicFun } from './publicFun';
+import { publicFunHandle } from './publicFun/handle';
 import { bus } from './bus';
 import { getCode } from './getCode';
 import { screenMixin } from './mixin';
@@ -32,7 +32,7 @@ loadStartScreen(router);
 
 const app = createApp(App);
 app.use(pinia);
-installGlobals(app, { publicFun, bus, getCode });
+installGlobals(app, { publicFun: publicFunHandle, bus, getCode });
 app.directive('safe-html', vLazySafeHtml);
 // The rich-text editor, under its options' name; the component and its
 // options (the picture upload among them) load with the first editor shown.
