@@ -112,6 +112,11 @@ describe('the chat screen', () => {
     expect(decryptPkcs1(img.sign)).toBe(`10003${OWNER}${JSON.stringify(img.data)}${img.time}`);
     await expect.poll(() => page.locator('[data-own="1"] .chat-row__picture-img').last().getAttribute('src')).toBe(img.data);
     expect(await page.locator('[data-bubble-img]').count()).toBe(1);
+    // The picture opens the kit's previewer over the whole screen.
+    await page.locator('[data-own="1"] .chat-row__picture-img').last().click();
+    const index = page.locator('.van-image-preview__index');
+    await expect.poll(() => index.evaluate((el) => getComputedStyle(el).position).catch(() => '')).toBe('absolute');
+    await shot(page, 'messages-chat-preview');
   });
 
   it('a refused pre-check leaves one failure row, "发送失败" without a spinner, and sends nothing', async () => {
