@@ -71,6 +71,13 @@ describe('the after-sales application', () => {
     expect(await page.locator('[data-refund-goods-item]').count()).toBe(1);
 
     for (let i = 0; i < 3; i++) await addPicture(page);
+    // A picture opens the kit's previewer over the whole screen, at that picture.
+    await page.locator('[data-evidence-picture] .evidence__pic').nth(1).click();
+    const previewer = page.locator('.van-image-preview');
+    await expect.poll(() => previewer.evaluate((el) => [getComputedStyle(el).position, Math.round(el.getBoundingClientRect().height)])).toEqual(['fixed', 667]);
+    expect(await page.locator('.van-image-preview__index').textContent()).toBe('2 / 3');
+    await page.locator('.van-image-preview__swipe-item').nth(1).tap();
+    await expect.poll(() => previewer.isVisible()).toBe(false);
     await page.locator('[data-field="phone"] input').fill('13912345678');
     await page.locator('[data-field="explain"] textarea').fill('快递一直没到');
     await shot(page, 'after-sales-apply');
