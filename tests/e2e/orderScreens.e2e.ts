@@ -159,6 +159,63 @@ describe('the order detail', () => {
   });
 });
 
+/**
+ * Elements under `root` whose text runs past their own box sideways (a word
+ * too long for its line), besides lists meant to scroll and texts cut with an
+ * ellipsis; with the page's width.
+ */
+async function sideOverflow(page: Page, root: string): Promise<{ page: number; boxes: string[] }> {
+  return page.evaluate((sel) => {
+    const boxes: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(`${sel}, ${sel} *`)) {
+      const style = getComputedStyle(el);
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll' || style.textOverflow === 'ellipsis' || el.clientWidth === 0) continue;
+      if (el.scrollWidth > el.clientWidth + 1) boxes.push(el.className || el.tagName);
+    }
+    return { page: document.scrollingElement?.scrollWidth ?? 0, boxes };
+  }, root);
+}
+
+describe('long server texts', () => {
+  it('wrap inside the order rows, the detail and the logistics view, and the ship form lines its values up', async () => {
+    const app = await openApp(server());
+    await signInAs(app);
+    const { page } = app;
+    const word = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJKLMNOP';
+    const shipped = orderOf(app, (o) => o.sellerShopId === '20001' && o.status === 3 && o.supplier === null && o.logisticsInfoList.length > 0);
+    Object.assign(shipped, { receiver: '王' + word, receiverAddress: '中山路' + word, shippingName: '速运' + word, shippingCode: 'SF' + '9'.repeat(40) });
+    shipped.logisticsInfoList[0].info = '快件已到达' + word;
+    shipped.lines[0].ownSpec = JSON.stringify({ 尺码: word });
+
+    await app.open('/orderManagement');
+    await page.locator('[data-sub-tab="GoodsToBeReceived"]').click();
+    await expect.poll(() => page.locator(`[data-order-row][data-order-id="${shipped.orderId}"]`).count()).toBe(1);
+    expect(await sideOverflow(page, `[data-order-row][data-order-id="${shipped.orderId}"]`)).toEqual({ page: 375, boxes: [] });
+
+    await reopen(page, detailRoute(shipped, 1));
+    await expect.poll(() => page.locator('.order-detail__address').textContent()).toContain(word);
+    expect(await sideOverflow(page, '.order-detail')).toEqual({ page: 375, boxes: [] });
+
+    await reopen(page, `/logistics?orderId=${shipped.orderId}&type=1`);
+    await expect.poll(() => page.locator('[data-courier-line]').textContent()).toContain(word);
+    expect(await sideOverflow(page, '.logistics')).toEqual({ page: 375, boxes: [] });
+    // The courier line stays in its banner.
+    const [banner, line] = await Promise.all([page.locator('.logistics__banner').boundingBox(), page.locator('[data-courier-line]').boundingBox()]);
+    expect(line!.y + line!.height).toBeLessThanOrEqual(banner!.y + banner!.height);
+
+    const waiting = orderOf(app, (o) => o.sellerShopId === '20001' && o.status === 2 && o.supplier === null);
+    await reopen(page, `/ConfirmShipment?orderId=${waiting.orderId}&type=1`);
+    await expect.poll(() => page.locator('[data-field="receiver"] input').inputValue()).toBe(waiting.receiver);
+    const lefts = await page.evaluate(() =>
+      ['[data-field="shippingCode"] input', '[data-courier-cell] .van-cell__value', '[data-paid-at] .van-cell__value', '[data-field="receiver"] input', '[data-region]'].map(
+        (sel) => Math.round(document.querySelector(sel)!.getBoundingClientRect().left),
+      ),
+    );
+    expect(new Set(lefts).size).toBe(1);
+    await app.close();
+  });
+});
+
 describe('the ship form', () => {
   it('ships an own-goods order with a looked-up courier and the exact request, then lists it as "待收货"', async () => {
     const app = await signedIn('/shop');
