@@ -16,7 +16,8 @@ import {
 } from './helpPictureParts';
 
 const OUT = fileURLToPath(new URL('../../www/assets/help/', import.meta.url));
-const HUB = ['商品管理', '订单管理', '客户管理', '店铺管理', '营收统计', '我的资产', '添加商品', '新手必读'];
+// The shop tab's entries, as the app shows them.
+const HUB = ['添加商品', '商品管理', '店铺管理', '订单管理', '客户管理', '微信收款', '数据统计', '资金'];
 const mid = (x: number, y: number, body: string, size = 26, fill = '#333', extra = '') => txt(x, y, body, size, fill, `text-anchor="middle" ${extra}`);
 
 /** "一图看懂": goods flow from suppliers through the market and the shop to buyers, money back. */
@@ -80,7 +81,7 @@ const copyPosts: [string[], number][] = [
 
 const pictures: Record<string, string> = {
   'whatis-flow': whatisFlow(),
-  'store-step1': screen([...SHOP_HUB, grid(HUB, { spot: 3, label: '点击【店铺管理】' })]),
+  'store-step1': screen([...SHOP_HUB, grid(HUB, { spot: 2, label: '点击【店铺管理】' })]),
   'store-step2': screen([
     statusBar(),
     nav('店铺管理'),
@@ -188,14 +189,13 @@ const pictures: Record<string, string> = {
   ]),
   'promotion-moments': screen([nav('商品详情'), goodsHead('北欧风陶瓷马克杯 350ml', '￥29.90', '包邮 · 已售 1,024', 3), shareSheet({ spot: 1, label: '分享到朋友圈' })]),
   'promotion-qr': screen([nav('商品二维码'), qrPoster('北欧风陶瓷马克杯', { spotSave: true })]),
-  'withdraw-step1a': screen([...SHOP_HUB, grid(HUB, { spot: 4, label: '进入营收统计' })]),
+  'withdraw-step1a': screen([...SHOP_HUB, grid(HUB, { spot: 6, label: '进入数据统计' })]),
   'withdraw-step1b': screen([
     statusBar(),
-    nav('营收统计'),
-    tabs(['近7天', '近30天', '近90天'], 0),
+    nav('数据统计'),
+    tabs(['访客', '订单', '营收'], 2),
     revenueChart(),
-    gap(20),
-    rows([{ label: '我的收入', value: '已结算 · 未结算' }, { label: '收支明细' }], { spot: 0, label: '查看我的收入' }),
+    button('营收提现', { spot: true, tip: '点击【营收提现】' }),
   ]),
   'withdraw-step2': screen([
     statusBar(),
@@ -214,7 +214,7 @@ const pictures: Record<string, string> = {
     rows([{ label: '提现账户', value: '支付宝 138****0000' }, { label: '提现记录' }]),
     gap(40),
   ]),
-  'rights-shop': screen([...SHOP_HUB, grid(HUB, { spot: 1, label: '进入订单管理' })]),
+  'rights-shop': screen([...SHOP_HUB, grid(HUB, { spot: 3, label: '进入订单管理' })]),
   'rights-orders': screen([statusBar(), nav('订单管理'), tabs(['店铺订单', '我的订单'], 0, { spot: 0 }), tabs(['全部', '待付款', '待发货', '待收货', '已完成', '维权'], 0), orderCards(['待发货', '已完成'])]),
   'rights-safeguard': screen([
     statusBar(),

@@ -68,6 +68,18 @@ describe('the help index', () => {
     ]);
   });
 
+  it('the withdrawal guide leads through entries the app shows: "数据统计" on the shop tab, its "营收" tab and "营收提现"', async () => {
+    const { readFileSync } = await import('node:fs');
+    const source = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
+    const { wrapper } = await mountAt(articles['./HowTowithdraw.vue'].default, '/HowTowithdraw');
+    const step1 = wrapper.findAll('p').find((p) => p.text().startsWith('Step1.'))!.text();
+    const named = [...step1.matchAll(/"([^"]+)"/g)].map((m) => m[1]);
+    expect(named).toEqual(['店铺', '数据统计', '营收', '营收提现']);
+    expect(source('../shop/shop.vue')).toContain(`label: '${named[1]}'`);
+    expect(source('../../components/finance/statsTabs.ts')).toContain(`'${named[2]}'`);
+    expect(source('../../components/finance/StatsTab.vue')).toContain(`>${named[3]}</van-button>`);
+  });
+
   it('the settlement link of "where the money goes" opens the settlement rules', async () => {
     const { wrapper, router, store } = await mountAt(WhereTheMoney, '/WhereTheMoney');
     store.setTransition('');
