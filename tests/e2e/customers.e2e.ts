@@ -259,6 +259,15 @@ describe('a customer\'s profile and orders', () => {
     await page.locator('[data-order-tabs] .van-tab', { hasText: '全部' }).click();
     await expect.poll(() => calls.at(-1)).toBe(`orderCustomerListByPage?id=${CUSTOMER}&page=1&rows=10`);
     await expect.poll(() => page.locator('[data-order-row]').count()).toBe(6);
+
+    // Scrolled to its end, the last row comes clear of the floating phone actions.
+    await settle(page);
+    for (let pull = 0; pull < 3; pull += 1) await touchDrag(page, { x: 100, y: 600 }, 0, -400);
+    const clearOf = async () => {
+      const [last, floats] = await Promise.all([page.locator('[data-order-row]').last().boundingBox(), page.locator('.phone-actions').boundingBox()]);
+      return last!.y + last!.height <= floats!.y;
+    };
+    await expect.poll(clearOf).toBe(true);
     await app.close();
   });
 });
