@@ -136,6 +136,21 @@ describe('opening a shop', () => {
     expect(router.currentRoute.value.path).toBe('/home');
   });
 
+  it('without categories the pop-up says so, and the form is refused for its category', async () => {
+    storeUser(NEW_USER);
+    vi.mocked(getCategoryByPid).mockRejectedValue(new Error('offline'));
+    const { wrapper } = await mountAt(createdShop, '/createdShop');
+    await wrapper.find('[data-action="category"]').trigger('click');
+    await flushPromises();
+    expect(document.querySelector('[data-category-empty]')?.textContent).toBe('暂无可选类目');
+    await typeInto(wrapper, 'shopsName', '阿果');
+    await wrapper.find('[data-field="introduce"] textarea').setValue('鲜果');
+    await wrapper.find('[data-action="create"]').trigger('click');
+    await flushPromises();
+    expect(toasted()).toEqual([{ message: '网络出错，请重试！', duration: 1000 }, { message: '请选择店铺类目', duration: 1000 }]);
+    expect(insertShops).not.toHaveBeenCalled();
+  });
+
   it('a refusal says "添加失败", not the server\'s message, and keeps the form and the user record', async () => {
     vi.mocked(insertShops).mockResolvedValue(failAnswer('店铺名已存在'));
     const { wrapper, router } = await filled();
