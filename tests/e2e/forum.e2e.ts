@@ -188,9 +188,13 @@ describe('the forum home', () => {
     hostile.content = '<p>看图</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">链接</a>';
     forum.posts.push(hostile);
     forum.comments.push({ id: '59002', essayId: '59001', userAccountId: '10101', respondAccountId: '10105', commentContent: '<b onclick="window.__pwned=4">粗体</b>', createTime: Date.now() });
+    forum.posts.push({ ...forum.posts[0], id: '59003', title: 'W'.repeat(120), updateTime: Date.now() + 30_000 });
     const { app, page } = await forumApp();
     const first = page.locator('[data-post-row]').first();
     await expect.poll(() => first.locator('[data-post-title]').textContent()).toBe('带脚本的帖子');
+    // A title of one long word wraps inside its row.
+    const wide = page.locator('[data-post-row]').nth(1).locator('[data-post-title]');
+    expect(await wide.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     expect(await first.locator('[data-post-content]').innerHTML()).toBe('<p>看图</p><img src="x"><a>链接</a>');
     await first.tap();
     await hashIs(page, '/postDetail');

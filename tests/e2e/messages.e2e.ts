@@ -292,7 +292,7 @@ describe('notifications and bulletins', () => {
   it('a bulletin is marked read once and shows its text without running its scripts', async () => {
     const html = '<p>请注意安全</p><img src="x" onerror="window.__owned=1"><script>window.__owned=2</script><a href="javascript:window.__owned=3">点我</a>';
     server().db().messages.bulletins.push({
-      sysNoticeVo: { id: '96101', title: '重要提醒', subTitle: '一条带脚本的公告', mainImg: '', content: html, createTime: SEED_NOW + 86_400_000 },
+      sysNoticeVo: { id: '96101', title: '重要提醒', subTitle: '一条带脚本的公告' + 'W'.repeat(120), mainImg: '', content: html, createTime: SEED_NOW + 86_400_000 },
       readBy: new Map(),
     });
     const app = await open('/Notice');
@@ -302,6 +302,8 @@ describe('notifications and bulletins', () => {
     const row = page.locator('[data-notice-row]').first();
     await expect.poll(() => row.locator('[data-notice-title]').textContent()).toBe('重要提醒');
     expect(await row.getAttribute('data-unread')).toBe('1');
+    // A summary of one long word wraps inside its row.
+    expect(await row.locator('[data-notice-sub]').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await row.tap();
     await expect.poll(() => currentHash(page)).toMatch(/^#\/SysNotice\?/);
     await expect.poll(() => page.locator('[data-article-content]').textContent()).toContain('请注意安全');
