@@ -103,6 +103,10 @@ export function isSet(value: unknown): value is Scalar {
 
 export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && a !== '' && String(a) === String(b);
 
+export function boardLabel(code: unknown): string {
+  return BOARDS.find((b) => String(b.value) === String(code))?.text ?? BOARDS[0].text;
+}
+
 export interface EssayFilters {
   sort: number;
   board: number;

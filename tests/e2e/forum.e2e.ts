@@ -166,11 +166,18 @@ describe('the forum home', () => {
     await expect.poll(() => list().at(-1)).toBe('page=1&rows=10&sort=2&isPassed=1');
     await expect.poll(() => menuTitle(page, 1).textContent()).toBe('全部');
 
-    // A board clears the type filter.
-    await page.locator('[data-open-drawer]').click();
-    await page.locator('[data-type-id="3"]').click();
-    await expect.poll(() => list().at(-1)).toBe('page=1&rows=10&sort=2&isPassed=1&typeParentId=3');
-    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 300 } });
+    // So is the type's own board, and any other: each clears the type.
+    const chooseType3 = async () => {
+      await page.locator('[data-open-drawer]').click();
+      await page.locator('[data-type-id="3"]').click();
+      await expect.poll(() => list().at(-1)).toBe('page=1&rows=10&sort=2&isPassed=1&typeParentId=3');
+      await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 300 } });
+    };
+    await chooseType3();
+    await pickMenu(page, 1, '商家交流');
+    await expect.poll(() => list().at(-1)).toBe('page=1&rows=10&sort=2&isPassed=1&type=2');
+    await pickMenu(page, 1, '全部');
+    await chooseType3();
     await pickMenu(page, 1, '云');
     await expect.poll(() => list().at(-1)).toBe('page=1&rows=10&sort=2&isPassed=1&type=3');
     expect(list().filter((q) => q.includes('typeParentId=4&typeId=17'))).toHaveLength(1);
