@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { firstView } from './dev/build/firstView.ts';
+import { openRoutes } from './app/router/openRoutes.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -37,6 +39,8 @@ export default defineConfig({
         },
       },
     },
+    // The guide's first view is in the page, drawn before the app's script runs.
+    firstView({ configFile: fileURLToPath(import.meta.url), screen: root + 'screens/account/guide.vue', route: '/guide', openRoutes }),
     {
       // The runtime reads the manifest beside the page, unhashed.
       name: 'runtime-manifest',

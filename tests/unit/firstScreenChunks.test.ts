@@ -6,7 +6,7 @@
  * answer, is the production build's.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { access, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Manifest } from 'vite';
@@ -88,5 +88,18 @@ describe('the first screen', () => {
       const code = await readFile(join(outDir, manifest[key].file), 'utf8');
       expect(code.includes('__VUE_DEVTOOLS_GLOBAL_HOOK__'), manifest[key].file).toBe(false);
     }
+  });
+
+  it("carries the guide's first view, whose pictures are in the build and which has no test hooks", async () => {
+    const page = await readFile(join(outDir, 'index.html'), 'utf8');
+    const view = /<template id="first-view">([\s\S]*?)<\/template>/.exec(page)?.[1] ?? '';
+    expect(view).toContain('class="guide"');
+    expect(view).toContain('免费注册');
+    expect(view).not.toMatch(/data-(screen|action|slide)=/);
+    const pictures = [...view.matchAll(/\.\/(assets\/[^"&)]+\.svg)/g)].map((m) => m[1]);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const file of pictures) await access(join(outDir, file));
+    // The app starts from the page's script, no longer from a script tag of its own.
+    expect(page).not.toMatch(/<script type="module"/);
   });
 });
