@@ -105,6 +105,11 @@ describe('the home tab', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     expect(calls.filter((c) => c.startsWith('getActivityGoods'))).toEqual(['getActivityGoods?id=1&page=1&rows=10&goodsType=2']);
     expect(await page.locator('[data-banner]').getAttribute('src')).toContain('/market-picture/tile-');
+    // With "包邮" or without, every card's lines stand at the same heights.
+    const stockOffsets = await page.locator('[data-market-card]:has([data-card-stock]):visible').evaluateAll((els) =>
+      els.map((card) => Math.round(card.querySelector('[data-card-stock]')!.getBoundingClientRect().top - card.getBoundingClientRect().top)),
+    );
+    expect(new Set(stockOffsets).size).toBe(1);
     await shot(page, 'market-activity');
     await page.locator('[data-back]:visible').click();
     await waitForHash(page, '#/home');
