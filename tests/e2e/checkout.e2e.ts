@@ -175,6 +175,33 @@ describe('checkout', () => {
   });
 });
 
+/** The elements matching `selector` whose text runs past their own box (a long word that does not wrap). */
+const overflowing = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
+
+describe('long words without a break', () => {
+  it('wrap inside the screen on the buyer view, at checkout and on the address list', async () => {
+    const app = await openApp(server());
+    await signInAs(app);
+    const { page } = app;
+    const { sku, home } = seeds(app);
+    const tee = app.server.db().goods.own.find((s) => s.skus.includes(sku))!;
+    tee.title = '超长标题' + 'ABCDEFGHIJ'.repeat(8);
+    home.receivingName = '欧阳' + 'W'.repeat(30);
+    home.detailAddress = '某某路' + 'X'.repeat(90);
+    await app.open(`/goodsDetail2?spuId=${tee.id}`);
+    await expect.poll(() => page.locator('[data-goods-title]').textContent()).toBe(tee.title);
+    expect(await overflowing(page, '[data-goods-title]')).toEqual([]);
+    await page.evaluate((to) => (location.hash = to), `#/order?skuId=${sku.id}&num=1`);
+    await page.waitForSelector('[data-address]');
+    expect(await overflowing(page, '[data-address] p, [data-address] span')).toEqual([]);
+    await page.evaluate((to) => (location.hash = to), `#/addressList?id=${home.id}`);
+    await page.waitForSelector('[data-address-row]');
+    expect(await overflowing(page, '[data-address-row] p, [data-address-row] p span')).toEqual([]);
+    await app.close();
+  });
+});
+
 describe('shipping addresses', () => {
   it('adds an address with the region picker, edits it, and after deleting the chosen row falls back to checkout\'s address', async () => {
     const app = await openCheckout(1);

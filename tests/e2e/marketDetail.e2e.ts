@@ -158,6 +158,25 @@ describe('the market goods detail', () => {
   });
 });
 
+/** The elements matching `selector` whose text runs past their own box (a long word that does not wrap). */
+const overflowing = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.getAttribute('class')));
+
+describe('a long title without a break', () => {
+  it('wraps inside the screen on the detail and the listing screen', async () => {
+    const item = server().db().market.goods[0];
+    item.title = '超长标题' + 'ABCDEFGHIJ'.repeat(8);
+    const { app } = await openAt(`/goodsDetail?id=${item.id}`);
+    const { page } = app;
+    await expect.poll(() => page.locator('[data-goods-title]').textContent()).toBe(item.title);
+    expect(await overflowing(page, '[data-goods-title]')).toEqual([]);
+    await page.evaluate((id) => (location.hash = `#/upper?id=${id}&key=0`), item.id);
+    await expect.poll(() => page.locator('[data-listing-title]').textContent()).toBe(item.title);
+    expect(await overflowing(page, '[data-listing-title]')).toEqual([]);
+    await app.close();
+  });
+});
+
 describe('listing a market item', () => {
   it('from the home feed: a group, the batch, the blur fix, the result, and the card picked back on the feed', async () => {
     const { app, calls } = await openHome();
