@@ -23,3 +23,12 @@ export async function markRead(call: () => Promise<ResponseEnvelope<unknown>>): 
   toast('标记成已读失败', 0);
   return false;
 }
+
+/**
+ * Puts `next` where the list holds `row` now. The read mark comes back after
+ * a wait, in which a reload may have replaced the list: then nothing changes.
+ */
+export function replaceRow<Row>(rows: Row[], row: Row, next: Row): void {
+  const at = rows.indexOf(row);
+  if (at >= 0) rows[at] = next;
+}
