@@ -32,7 +32,8 @@ export interface DevServer {
   /**
    * Test control: the next request to `path` (below the API base, e.g.
    * "/shops/Spu/deleteSkuInfo") gets `failure` and its handler never runs;
-   * "no-answer" closes the connection unanswered. Several queue in order.
+   * "no-answer" cuts the connection in the middle of the answer, so the request
+   * fails in the browser (and is not sent again by it). Several queue in order.
    */
   failNext(path: string, failure: QueuedFailure): void;
   close(): Promise<void>;
@@ -161,7 +162,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(res, 200, stringify({ code: 404, message }), 'application/json; charset=utf-8');
     }
     const failure = failures.get(path)?.shift();
-    if (failure === 'no-answer') return void req.socket.destroy();
+    if (failure === 'no-answer') {
+      // A head that promises a body, then the connection cut: the browser sees a failed
+      // request. Cutting it before any byte would let the browser quietly send it again.
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+      res.write('{');
+      res.flushHeaders();
+      setImmediate(() => req.socket.destroy());
+      return;
+    }
     if (failure) return send(res, 200, stringify(failure), 'application/json; charset=utf-8');
     const request: ApiRequest = {
       method,
