@@ -38,6 +38,15 @@ export function applyToKnown(rows: ConversationItem[], frame: IncomingFrame): Co
   return [updated, ...rows.slice(0, at), ...rows.slice(at + 1)];
 }
 
+/**
+ * A page's rows without the partners the list shows already: a live frame
+ * added them before their page came, or a newer message moved them from one
+ * page to the next. The list holds one row per partner.
+ */
+export function unlisted(shown: ConversationItem[], page: ConversationItem[]): ConversationItem[] {
+  return page.filter((row) => !shown.some((s) => sameId(s.formUserId, row.formUserId)));
+}
+
 /** The row of a new sender, from the last of its frames. */
 export function newPartnerRow(last: IncomingFrame, counts: number, user: UserAccount): ConversationItem {
   return { formUserId: last.fromId, toUserId: last.toId, message: messageOf(last), cmd: last.cmd, counts, status: 2, user };
