@@ -75,6 +75,12 @@ describe('incoming frames', () => {
     });
   });
 
+  it('keeps every digit of an 18-digit id sent as a bare number, in the frame and in a card', () => {
+    const frame = readFrame('{"fromId":886000000000001234,"toId":10001,"cmd":"goods","data":"{}","time":1767071234567}');
+    expect(frame?.fromId).toBe('886000000000001234');
+    expect(readGoodsCard('{"id":886000000000001235,"title":"茶杯"}')).toMatchObject({ id: '886000000000001235' });
+  });
+
   it('compares ids loosely, and an absent id matches nothing', () => {
     expect(sameId(10003, '10003')).toBe(true);
     expect(sameId('10003', '10004')).toBe(false);

@@ -12,6 +12,7 @@
  */
 import { encodedLength, getCode } from '@/app/getCode';
 import { sendChat } from './chatSocket';
+import { parseJson } from './json';
 
 /** What one block of the 1024-bit key holds with PKCS #1 v1.5 padding. */
 export const MAX_SIGNED_BYTES = 117;
@@ -149,7 +150,8 @@ export function readFrame(text: unknown): IncomingFrame | null {
   if (typeof text !== 'string' || text === '') return null;
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    // The answers' own reader: an 18-digit id sent as a bare number keeps its digits.
+    value = parseJson(text);
   } catch {
     return null;
   }
@@ -172,7 +174,7 @@ export function readHistory(data: unknown): ChatMessage[] {
 function readObject(message: unknown): Record<string, unknown> | null {
   if (typeof message !== 'string') return null;
   try {
-    const value: unknown = JSON.parse(message);
+    const value: unknown = parseJson(message);
     return isRecord(value) ? value : null;
   } catch {
     return null;
