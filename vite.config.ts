@@ -63,6 +63,8 @@ export default defineConfig({
     // The chunk map (.vite/manifest.json) the first-screen test reads.
     manifest: true,
     modulePreload: {
+      // The web views the app runs in preload modules themselves.
+      polyfill: false,
       resolveDependencies: (file, deps, { hostId }) => (entryFiles.has(hostId) && !startFiles.has(file) ? [] : deps),
     },
     rolldownOptions: {

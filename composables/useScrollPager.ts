@@ -24,9 +24,6 @@
  * them to a whole component tree under `scrollerKey` and `measureKey`.
  */
 import { getCurrentInstance, inject, nextTick, onUnmounted, ref, shallowRef, type ComponentPublicInstance, type InjectionKey, type Ref } from 'vue';
-import BScroll from '@better-scroll/core';
-import PullDown from '@better-scroll/pull-down';
-import PullUp from '@better-scroll/pull-up';
 import type { ResponseEnvelope } from '@/api/types';
 import { failText, hideLoading as hideLoadingToast, isOk, NETWORK_ERROR, showLoading as showLoadingToast, toast } from '@/app/feedback';
 
@@ -67,29 +64,54 @@ export type ScrollerFactory = (view: HTMLElement, options: ScrollerOptions) => S
 /** Whether the content is taller than the view. */
 export type Measure = (view: HTMLElement, content: HTMLElement) => boolean;
 
-let pluginsInstalled = false;
+let scrollerModule: Promise<typeof import('./betterScroll')> | null = null;
 
-/** The real scroller over @better-scroll with its pull-down and pull-up plugins. */
+/**
+ * The real scroller over @better-scroll (./betterScroll.ts). The list is
+ * drawn first: the scroller's library loads on the frame after the one that
+ * shows the screen, and the scroller is made then. What the pager asks of it
+ * before that is kept and applied when it is made.
+ */
 export const betterScroll: ScrollerFactory = (view, options) => {
-  if (!pluginsInstalled) {
-    BScroll.use(PullDown);
-    BScroll.use(PullUp);
-    pluginsInstalled = true;
-  }
-  const scroll = new BScroll(view, options);
+  let real: ScrollerHandle | null = null;
+  let destroyed = false;
+  const handlers: [Parameters<ScrollerHandle['on']>[0], () => void][] = [];
+  let enabled = true;
+  let vertical: boolean | null = null;
+  let move: ((s: ScrollerHandle) => void) | null = null;
+  requestAnimationFrame(() => {
+    scrollerModule ??= import('./betterScroll');
+    scrollerModule.then(
+      ({ createBetterScroll }) => {
+        if (destroyed) return;
+        const s = createBetterScroll(view, options);
+        for (const [event, handler] of handlers) s.on(event, handler);
+        move?.(s);
+        if (!enabled) s.disable();
+        if (vertical !== null) s.setVerticalScroll(vertical);
+        real = s;
+      },
+      () => {
+        // Not loadable (the connection dropped): the list stays without pulls; the next list tries again.
+        scrollerModule = null;
+      },
+    );
+  });
   return {
-    on: (event, handler) => void scroll.on(event, handler),
-    finishPullDown: () => scroll.finishPullDown(),
-    finishPullUp: () => scroll.finishPullUp(),
-    refresh: () => scroll.refresh(),
-    disable: () => scroll.disable(),
-    enable: () => scroll.enable(),
-    scrollTo: (x, y, time) => scroll.scrollTo(x, y, time),
-    scrollToElement: (el, time) => scroll.scrollToElement(el, time, false, false),
-    setVerticalScroll: (on) => {
-      scroll.hasVerticalScroll = on;
+    on: (event, handler) => (real ? real.on(event, handler) : void handlers.push([event, handler])),
+    finishPullDown: () => real?.finishPullDown(),
+    finishPullUp: () => real?.finishPullUp(),
+    refresh: () => real?.refresh(),
+    disable: () => (real ? real.disable() : void (enabled = false)),
+    enable: () => (real ? real.enable() : void (enabled = true)),
+    scrollTo: (x, y, time) => (real ? real.scrollTo(x, y, time) : void (move = (s) => s.scrollTo(x, y, 0))),
+    scrollToElement: (el, time) => (real ? real.scrollToElement?.(el, time) : void (move = (s) => s.scrollToElement?.(el, 0))),
+    setVerticalScroll: (on) => (real ? real.setVerticalScroll(on) : void (vertical = on)),
+    destroy: () => {
+      destroyed = true;
+      real?.destroy();
+      real = null;
     },
-    destroy: () => scroll.destroy(),
   };
 };
 
