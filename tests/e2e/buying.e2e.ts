@@ -291,6 +291,9 @@ describe('the official shop demo', () => {
     await page.locator('[data-bubble-picture]').scrollIntoViewIfNeeded();
     await page.locator('[data-bubble-picture]').click();
     await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(true);
+    // The kit's previewer with its own style: fixed over the whole screen.
+    const previewer = page.locator('.van-image-preview');
+    expect(await previewer.evaluate((el) => [getComputedStyle(el).position, Math.round(el.getBoundingClientRect().height)])).toEqual(['fixed', 667]);
     await page.locator('.van-image-preview').tap();
     await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(false);
 
