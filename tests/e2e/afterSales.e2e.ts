@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requestOf } from '@/dev/server/data/afterSales';
-import { currentHash, openApp, settle, shot, signInAs, useServer, watchToasts, type AppHandle } from './harness';
+import { currentHash, openApp, settle, shot, signInAs, useServer, waitForRouter, watchToasts, type AppHandle } from './harness';
 
 const server = useServer({ resetEach: true });
 
@@ -28,10 +28,13 @@ async function signedIn(route: string): Promise<AppHandle> {
   return app;
 }
 
-/** Opens a route afresh by way of another screen (a route already on screen is not built again). */
+/**
+ * Opens `route` afresh by way of another screen (a route already on screen is
+ * not built again), which the router must have reached first.
+ */
 async function reopen(page: Page, route: string): Promise<void> {
   await page.evaluate(() => (location.hash = '#/aboutus'));
-  await page.waitForFunction(() => location.hash === '#/aboutus');
+  await waitForRouter(page, '/aboutus');
   await page.evaluate((r) => (location.hash = '#' + r), route);
   await page.waitForFunction((r) => decodeURIComponent(location.hash) === '#' + r, route);
 }
@@ -206,7 +209,9 @@ describe('the merchant\'s handling', () => {
     await signInAs(app);
     const { page } = app;
     const start = Date.UTC(2027, 0, 5, 2, 0, 0);
-    await page.clock.install({ time: start });
+    // The page's clock stands still at `start` until the test moves it, however slow the machine.
+    await page.clock.install({ time: start - 60_000 });
+    await page.clock.pauseAt(start);
     const db = app.server.db();
     const order = db.orders.list.find((o) => o.orderId === SHOP_WAITING)!;
     requestOf(db.afterSales, order, start)!.countDown = start + 90_061_000;
@@ -268,11 +273,13 @@ describe('the merchant\'s handling', () => {
       expect(id).toBe(app.server.db().orders.list.find((o) => o.orderId === SHOP_WAITING)!.orderSafeguard!.id);
       await settle(page);
       if (reason) await page.locator('[data-field="reason"] textarea').fill(reason);
+      const toasts = await watchToasts(page);
       const sent = page.waitForRequest((r) => r.url().includes('/refuseOrderApply'));
       await page.locator('[data-refuse-send]').click();
       expect(new URL((await sent).url()).search).toBe(`?id=${id}&declinedToSpecify=${encodeURIComponent(reason)}`);
       await page.waitForFunction(() => location.hash.startsWith('#/MerchantProcessingRefund?'));
-      await expect.poll(() => toastNow(page)).toBe('拒绝买家申请成功');
+      // Recorded as it shows: on a busy machine it may be gone before the check starts.
+      await expect.poll(() => toasts()).toContain('拒绝买家申请成功');
       await expect.poll(() => text(page, '[data-banner]')).toBe('商家不同意退款');
     };
     await refuse('<b>商品已签收</b>');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, settle, shot, signInAs, touchDrag, useServer, type AppHandle } from './harness';
+import { currentHash, openApp, settle, shot, signInAs, touchDrag, useServer, waitForRouter, type AppHandle } from './harness';
 
 const server = useServer({ resetEach: true });
 
@@ -73,7 +73,7 @@ describe('the customer hub', () => {
     await page.waitForFunction(() => location.hash === '#/customerManagement');
     await expect.poll(() => page.locator('[data-hub-tabs] .van-tab--active').textContent()).toBe('客户信息');
     await page.evaluate(() => (location.hash = '#/shop'));
-    await page.waitForFunction(() => location.hash === '#/shop');
+    await waitForRouter(page, '/shop');
     await page.evaluate(() => (location.hash = '#/customerManagement'));
     await expect.poll(() => page.locator('[data-hub-tabs] .van-tab--active').textContent()).toBe('客户消息');
     await app.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, pressBack, shot, signInAs, useServer, type AppHandle } from './harness';
+import { currentHash, openApp, pressBack, shot, signInAs, useServer, waitForRouter, type AppHandle } from './harness';
 
 const server = useServer({ resetEach: true });
 
@@ -142,7 +142,7 @@ describe('the goods list', () => {
     expect(calls).toEqual([]);
 
     await page.evaluate(() => (location.hash = '#/shop'));
-    await page.waitForFunction(() => location.hash === '#/shop');
+    await waitForRouter(page, '/shop');
     await page.evaluate(() => (location.hash = '#/CommodityManagement'));
     await expect.poll(() => page.locator('[data-status-tabs] .van-tab--active').textContent()).toBe('出售中(9)');
     await expect.poll(() => calls).toContain('goodsManage/queryGoods?tab=sale&type=all&page=1&limit=10&word=');

@@ -171,3 +171,15 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
   });
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }
+
+/**
+ * Waits until the app's router has reached `path`. The hash runs ahead of the
+ * router: a second hash change made before the first one is taken overtakes it.
+ */
+export async function waitForRouter(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => {
+    type Routed = HTMLElement & { __vue_app__?: { config: { globalProperties: { $router: { currentRoute: { value: { path: string } } } } } } };
+    const app = (document.querySelector('#app') as Routed | null)?.__vue_app__;
+    return app?.config.globalProperties.$router.currentRoute.value.path === p;
+  }, path);
+}

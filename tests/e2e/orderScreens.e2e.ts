@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { currentHash, openApp, settle, shot, signInAs, useServer, watchToasts, type AppHandle } from './harness';
+import { currentHash, openApp, settle, shot, signInAs, useServer, waitForRouter, watchToasts, type AppHandle } from './harness';
 
 const server = useServer({ resetEach: true });
 
@@ -34,7 +34,7 @@ const detailRoute = (o: Seeded, type: 1 | 2) => `/orderDetail?id=${o.orderId}&ty
 /** Opens another order's detail by way of another screen, as a new entry builds the detail afresh. */
 async function reopen(page: Page, route: string): Promise<void> {
   await page.evaluate(() => (location.hash = '#/aboutus'));
-  await page.waitForFunction(() => location.hash === '#/aboutus');
+  await waitForRouter(page, '/aboutus');
   await page.evaluate((r) => (location.hash = '#' + r), route);
 }
 
