@@ -4,12 +4,13 @@
  * At build time the real guide screen is mounted once in a simulated page
  * (happy-dom, as in the unit tests), with the modules transformed by the
  * app's own Vite config. Its markup, with the styles its chunk brings, goes
- * into index.html as a template. A few lines in the page clone it into #app
- * for a start that opens on the guide's first slide, and start the app on
- * the next frame; the app's mount then replaces it with the live screen,
- * which looks the same. Any other start never shows it and starts the app
- * at once. The copy cannot act: it is inert and carries none of the screen's
- * data-* hooks, so a tap or a test finds only the live screen.
+ * into index.html as a template. A few lines at the end of the page clone it
+ * into #app for a start that opens on the guide's first slide; the browser
+ * draws it while the app's script is still being compiled, and the app's
+ * mount then replaces it with the live screen, which looks the same. Any
+ * other start never shows it. The copy cannot act: it is inert and carries
+ * none of the screen's data-* hooks, so a tap or a test finds only the live
+ * screen.
  */
 import { join, posix, relative } from 'node:path';
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
@@ -49,27 +50,13 @@ export function firstViewTest(route: string, openRoutes: readonly string[]): str
 })`;
 }
 
-/** The script at the end of the page: the first view for a start it matches, then the app. */
-export function pageScript(entry: string, test: string): string {
+/** The script at the end of the page: the first view into #app for a start it matches. */
+export function pageScript(test: string): string {
   return `(function () {
-  var started = false;
-  function start() {
-    if (started) return;
-    started = true;
-    var s = document.createElement('script');
-    s.type = 'module';
-    s.crossOrigin = '';
-    s.src = ${JSON.stringify(entry)};
-    document.head.appendChild(s);
-  }
   var shown = false;
   try { shown = ${test}(location.hash, localStorage); } catch (e) {}
   var view = document.getElementById('first-view');
-  if (!shown || !view || document.hidden) return start();
-  document.getElementById('app').appendChild(view.content.cloneNode(true));
-  // The app starts once the first view is on screen.
-  requestAnimationFrame(function () { setTimeout(start); });
-  setTimeout(start, 1000);
+  if (shown && view) document.getElementById('app').appendChild(view.content.cloneNode(true));
 })();`;
 }
 
@@ -199,9 +186,8 @@ export function firstView(options: FirstViewOptions): Plugin {
       async handler(html, ctx) {
         const bundle = ctx.bundle;
         const screenChunk = bundle && Object.values(bundle).find((out): out is OutputChunk => out.type === 'chunk' && out.facadeModuleId === options.screen);
-        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         // Another page (the bench's floor app) has no such screen.
-        if (!bundle || !screenChunk || !entryTag) return html;
+        if (!bundle || !screenChunk || !html.includes('<div id="app"></div>')) return html;
 
         const css = stylesOf(screenChunk, bundle)
           .map((file) => rebaseUrls(String((bundle[file] as OutputAsset).source), file))
@@ -211,14 +197,11 @@ export function firstView(options: FirstViewOptions): Plugin {
           if (!css.includes(`[${scope}]`)) throw new Error(`first view: no style of the build carries ${scope}`);
         }
         markup = markup.replace(PICTURE, (url) => builtPicture(url.replace(/^\/@fs/, ''), root, bundle));
-        const entry = entryTag[1];
         const template =
           `<template id="first-view"><style>${css}</style>` +
           `<div inert style="position:relative;min-height:100%">${markup}</div></template>\n` +
-          `    <script>${pageScript(entry, firstViewTest(options.route, options.openRoutes))}</script>`;
-        return html
-          .replace(entryTag[0], `<link rel="modulepreload" crossorigin href="${entry}">`)
-          .replace('<div id="app"></div>', `<div id="app"></div>\n    ${template}`);
+          `    <script>${pageScript(firstViewTest(options.route, options.openRoutes))}</script>`;
+        return html.replace('<div id="app"></div>', `<div id="app"></div>\n    ${template}`);
       },
     },
   };

@@ -99,7 +99,5 @@ describe('the first screen', () => {
     const pictures = [...view.matchAll(/\.\/(assets\/[^"&)]+\.svg)/g)].map((m) => m[1]);
     expect(pictures.length).toBeGreaterThan(0);
     for (const file of pictures) await access(join(outDir, file));
-    // The app starts from the page's script, no longer from a script tag of its own.
-    expect(page).not.toMatch(/<script type="module"/);
   });
 });
