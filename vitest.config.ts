@@ -16,5 +16,8 @@ export default defineConfig({
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
     env: { TZ: 'Asia/Shanghai' },
+    // A kit style module imported for its side effect (a control shown by a function call) goes
+    // through Vite, which takes its CSS; loaded by Node itself, the CSS import would fail.
+    server: { deps: { inline: [/vant\/es\/[^/]+\/style/] } },
   },
 });
