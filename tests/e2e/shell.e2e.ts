@@ -96,3 +96,27 @@ describe('screens', () => {
     await app.close();
   });
 });
+
+describe('the page scroller', () => {
+  it('opens a screen at its top, not where the screen before it was scrolled to', async () => {
+    const app = await openApp(server());
+    await signInAs(app);
+    await app.open('/user');
+    const { page } = app;
+    await page.evaluate(() => (location.hash = '#/help'));
+    const longArticle = page.locator('[data-cell="优秀推广文案分享"]');
+    await longArticle.waitFor();
+    const scrolled = await page.evaluate(() => {
+      const box = document.getElementById('app')!;
+      box.scrollTop = box.scrollHeight;
+      return box.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(100);
+    await longArticle.click();
+    await page.waitForFunction(() => location.hash === '#/CopySharing');
+    // The article is long enough to be shown scrolled: it must start at its top.
+    await expect.poll(() => page.evaluate(() => document.getElementById('app')!.scrollHeight)).toBeGreaterThan(667 + scrolled);
+    await expect.poll(() => page.evaluate(() => document.getElementById('app')!.scrollTop)).toBe(0);
+    await app.close();
+  });
+});
