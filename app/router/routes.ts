@@ -32,22 +32,26 @@ const screenFiles = import.meta.glob<ScreenModule>('../../screens/*/*.vue');
 const startFiles = import.meta.glob<ScreenModule>('../../screens/{market/home,shop/shop,messages/news,account/user,account/guide,account/login}.vue');
 const folderTables = import.meta.glob<{ default: Record<string, Loader> }>('./screenTables/*.ts');
 
-/** The placeholder naming the route until its screen is written; a chunk of its own, so the shell does not carry it. */
-function placeholderLoader(name: string): Loader {
-  return () => import('@/components/common/placeholder').then((m) => ({ default: m.placeholderScreen(name) }));
-}
-
-/** The loader of a route's screen, or a placeholder naming the route until that screen is written. */
+/** The loader of a route's screen; `files` stands in for the screens folder in tests. */
 export function screenLoader(folder: ScreenFolder, name: string, files?: Record<string, Loader>): Loader {
-  if (files) return files[`../../screens/${folder}/${name}.vue`] ?? placeholderLoader(name);
-  const start = startFiles[`../../screens/${folder}/${name}.vue`];
+  const path = `../../screens/${folder}/${name}.vue`;
+  if (files) {
+    const loader = files[path];
+    if (!loader) throw new Error(`no screen file for /${name}`);
+    return loader;
+  }
+  const start = startFiles[path];
   if (start) return start;
   return () =>
-    folderTables[`./screenTables/${folder}.ts`]().then(({ default: table }) => (table[`../../../screens/${folder}/${name}.vue`] ?? placeholderLoader(name))());
+    folderTables[`./screenTables/${folder}.ts`]().then(({ default: table }) => {
+      const loader = table[`../../../screens/${folder}/${name}.vue`];
+      if (!loader) throw new Error(`no screen file for /${name}`);
+      return loader();
+    });
 }
 
-/** Names whose screen is still a placeholder (the route table's own check). */
-export function placeholderRoutes(files: Record<string, Loader> = screenFiles): string[] {
+/** Route names that have no screen file (the route table's own check: there must be none). */
+export function routesWithoutScreen(files: Record<string, Loader> = screenFiles): string[] {
   const out: string[] = [];
   for (const [folder, names] of Object.entries(routeNames)) {
     for (const name of names) if (!files[`../../screens/${folder}/${name}.vue`]) out.push(name);
