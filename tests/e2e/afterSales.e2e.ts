@@ -37,6 +37,7 @@ async function reopen(page: Page, route: string): Promise<void> {
   await waitForRouter(page, '/aboutus');
   await page.evaluate((r) => (location.hash = '#' + r), route);
   await page.waitForFunction((r) => decodeURIComponent(location.hash) === '#' + r, route);
+  await waitForRouter(page, route.split('?')[0]);
 }
 
 async function tapBack(page: Page): Promise<void> {
@@ -316,8 +317,9 @@ describe('the previews', () => {
       watching = false;
       await reopen(page, '/' + name);
       watching = true;
+      // Until the slide ends the screen left is still drawn beside it.
+      await expect.poll(() => page.locator('.van-nav-bar__title').allTextContents()).toEqual(['订单详情']);
       await settle(page);
-      expect(await text(page, '.van-nav-bar__title')).toBe('订单详情');
       for (const el of await page.locator('.van-button:visible, .van-cell:visible').all()) await el.click();
       expect(await currentHash(page)).toBe('#/' + name);
       if (name !== 'RefundDetailone') {

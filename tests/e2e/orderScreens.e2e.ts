@@ -36,6 +36,7 @@ async function reopen(page: Page, route: string): Promise<void> {
   await page.evaluate(() => (location.hash = '#/aboutus'));
   await waitForRouter(page, '/aboutus');
   await page.evaluate((r) => (location.hash = '#' + r), route);
+  await waitForRouter(page, route.split('?')[0]);
 }
 
 describe('the order search', () => {
