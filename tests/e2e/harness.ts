@@ -127,8 +127,17 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** Waits, up to `timeout` ms, until no page transition runs and no loading toast shows. */
+/**
+ * Waits, up to `timeout` ms, until no page transition runs and no loading toast shows.
+ * It first lets the page draw twice, so that a move just made has started its
+ * transition (a page whose clock the test holds still draws no frame: then it
+ * goes on after a short while).
+ */
 export async function settle(page: Page, timeout = 3_000): Promise<void> {
+  const drawn = page
+    .evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+    .catch(() => undefined);
+  await Promise.race([drawn, new Promise((done) => setTimeout(done, 250))]);
   await page
     .waitForFunction(
       () => {
