@@ -196,6 +196,9 @@ export const REPLY_EMPTY = '回复内容不能为空！';
 /** The reply bars of the post detail: 100 characters, "发送" always shown, an empty text refused. */
 export const REPLY_BAR = { maxlength: REPLY_LIMIT, send: 'always', emptyText: REPLY_EMPTY } as const;
 
+/** The paging the post's comments and a comment's replies share: ten a page, page 1 again on a pull-down in place. */
+export const COMMENT_PAGING = { pageSize: 10, complete: 'total', loading: 'free', page1Replaces: true, pullDownKeepsRows: true, deceleration: 0.005 } as const;
+
 /** What the editor takes of a rejected post. */
 export interface PostItem {
   id: Id;
