@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getShopsInfo, getUserInfo, orderListByPage } from '@/api';
 import { onSessionCleared } from '@/app/session';
+import { scratch } from '@/app/scratch';
 import { useRecordingServer } from '@/tests/unit/recordingServer';
 
 const server = useRecordingServer();
@@ -39,17 +40,20 @@ describe('answers', () => {
   it.each([
     ['the number 403', '{"code":403,"message":"登录已过期"}'],
     ['the text "403"', '{"code":"403","message":"登录已过期"}'],
-  ])('with a body code of %s clear the whole storage, close the chat and still reach the caller', async (_what, text) => {
+  ])('with a body code of %s clear the whole storage and the scratch values, close the chat and still reach the caller', async (_what, text) => {
     // What the chat module registers when it loads.
     const close = vi.fn();
     onSessionCleared(close);
     signIn({ id: '1', access_token: 'mall-x' });
     localStorage.setItem('keepAliveArr', '["home"]');
+    // The goods being edited: the next user's "add goods" must not open it.
+    scratch.set('goshopsEdit', '886000000000001001');
     server().answerWith({ text });
     const answer = await getUserInfo();
     expect(Number(answer.code)).toBe(403);
     expect(answer.message).toBe('登录已过期');
     expect(localStorage.length).toBe(0);
+    expect(scratch.has('goshopsEdit')).toBe(false);
     expect(close).toHaveBeenCalled();
   });
 

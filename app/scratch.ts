@@ -2,8 +2,8 @@
  * Scratch values: what one screen leaves on the app-wide store for another to
  * read when it is created or shown again. They are deliberately not reactive
  * (setting one redraws nothing) and each has one declared name and type here.
- * Clearing local storage leaves them alone; the route watcher's clean-up rules
- * delete them when a flow is left.
+ * The route watcher's clean-up rules delete them when a flow is left, and
+ * clearing the local session (a sign-out, a 403 answer) deletes them all.
  */
 export interface ScratchValues {
   // Own goods
@@ -84,7 +84,7 @@ export const scratch = {
   delete(...names: ScratchName[]): void {
     for (const name of names) bag.delete(name);
   },
-  /** Test helper: forgets every value. */
+  /** Forgets every value (the local session is cleared). */
   reset(): void {
     bag.clear();
   },

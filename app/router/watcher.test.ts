@@ -144,15 +144,17 @@ describe('clearActive', () => {
     expect(scratch.has('goodsnum')).toBe(kept);
   });
 
-  it('entering /login from /createdShop clears the whole storage and closes the chat socket', () => {
+  it('entering /login from /createdShop clears the whole storage and the scratch values and closes the chat socket', () => {
     localStorage.setItem('userState', '{"id":"1"}');
     localStorage.setItem(CACHE_KEY, '["home"]');
     scratch.set('address', '88');
+    useAppStore(pinia).setTransition('turn-off');
     clearActive('login', 'createdShop');
     expect(localStorage.length).toBe(0);
     expect(closeChat).toHaveBeenCalledTimes(1);
-    // The store is not storage: its values stay.
-    expect(scratch.get('address')).toBe('88');
+    // The next user to sign in starts without the last one's hand-overs; the transition stays.
+    expect(scratch.has('address')).toBe(false);
+    expect(useAppStore(pinia).states).toBe('turn-off');
   });
 
   it('ignores values that are absent', () => {
