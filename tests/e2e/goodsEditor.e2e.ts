@@ -184,6 +184,30 @@ describe('the goods editor against the double', () => {
     await app.close();
   });
 
+  it("a new item from the goods list does not reopen an edit the app was closed in", async () => {
+    const app = await openApp(server());
+    await signInAs(app);
+    const item = server().db().goods.own.find((s) => s.title.startsWith('陶瓷马克杯'))!;
+    // What an edit cut short by closing the app leaves; the next start is on /shop.
+    await app.context.addInitScript((id) => {
+      if (sessionStorage.getItem('__draftLeft')) return;
+      sessionStorage.setItem('__draftLeft', '1');
+      localStorage.setItem('goodsDraftOwner', id);
+      localStorage.setItem('spuIdCreate', id);
+      localStorage.setItem('title', '陶瓷马克杯 没保存的标题');
+    }, item.id);
+    await app.open('/shop');
+    const page = app.page;
+    await page.evaluate(() => (location.hash = '#/CommodityManagement'));
+    await page.locator('[data-bottom-button]:visible').click();
+    await page.locator('[data-add-popup] [data-add="own"]').click();
+    await page.waitForSelector('[data-picture-slots]');
+    expect(await page.locator('[data-editor-bar] .van-nav-bar__title').textContent()).toBe('新增商品');
+    expect(await page.inputValue('[data-field="title"] textarea')).toBe('');
+    expect(await page.evaluate(() => localStorage.getItem('goodsDraftOwner'))).toBe('new');
+    await app.close();
+  });
+
   it('strips handlers and script links from a description, in the editor too', async () => {
     const app = await openApp(server());
     await signInAs(app);
