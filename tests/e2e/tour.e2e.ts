@@ -45,3 +45,16 @@ describe('every written screen opened on its own', () => {
     await app.close();
   });
 });
+
+describe('title bars a screen draws itself', () => {
+  // They look like the kit's bar: its arrow colour, even when no kit bar has been shown yet.
+  it.each(['/setupShop', '/communication', '/leavingMsg', '/search', '/search2', '/NewSearch'])('%s has the kit bar arrow colour', async (route) => {
+    const app = await openApp(server());
+    await signInAs(app);
+    await app.open(route);
+    const arrow = app.page.locator('.van-icon-arrow-left').first();
+    await arrow.waitFor();
+    expect(await arrow.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(253, 91, 101)');
+    await app.close();
+  });
+});
