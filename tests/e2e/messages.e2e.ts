@@ -339,6 +339,9 @@ describe('a shop news item', () => {
     const sheet = page.locator('.share-sheet__popup [data-share-sheet]');
     await sheet.waitFor();
     expect(await sheet.locator('[data-share-target]').allTextContents()).toEqual(['微信', '朋友圈', '微博', 'QQ好友', '复制链接']);
+    // The sheet is as high as its one row of entries: "取消" follows the row, no empty band between.
+    const band = await sheet.evaluate((el) => el.querySelector('[data-share-cancel]')!.getBoundingClientRect().top - el.querySelector('.share-sheet__grid')!.getBoundingClientRect().bottom);
+    expect(band).toBeLessThan(2);
     await sheet.locator('[data-share-target="复制链接"]').click();
     await expect.poll(() => toastNow(page)).toBe('复制成功！');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${SHARE_BASE}#/DynamicDetail?dynamicsId=80001`);
