@@ -317,6 +317,27 @@ describe('goods groups', () => {
     await app.close();
   });
 
+  it('a long group name without breaks stays inside the screen, on the group tab and in the chooser', async () => {
+    const app = await openManagement((a) => {
+      a.server.db().groups.list[1].groupName = 'Averyveryverylonggroupnamewithoutanybreakinside';
+    });
+    const { page } = app;
+    await page.locator('[data-screen-tabs] > .van-tabs__wrap .van-tab', { hasText: '商品分类' }).click();
+    const count = page.locator('[data-group-row]').nth(1).locator('.van-cell__value');
+    await expect.poll(async () => (await count.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+    expect((await count.boundingBox())!.x + (await count.boundingBox())!.width).toBeLessThanOrEqual(375);
+    await page.locator('[data-screen-tabs] > .van-tabs__wrap .van-tab', { hasText: '全部商品' }).click();
+
+    await openMenu(page, '纯棉圆领短袖T恤');
+    await page.locator('[data-goods-menu] [data-entry="分类"]').click();
+    await page.waitForFunction(() => location.hash.startsWith('#/newClassify?'));
+    const boxes = page.locator('[data-chooser-row] .van-checkbox__icon');
+    await expect.poll(() => boxes.count()).toBe(4);
+    const widths = await boxes.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
+    expect(new Set(widths).size).toBe(1);
+    await app.close();
+  });
+
   it('a group opened from the management screen starts on "出售中" whatever was chosen there', async () => {
     const app = await openManagement();
     const { page } = app;
