@@ -161,7 +161,7 @@ describe('opening a shop', () => {
     expect(new URL(sent[0].url()).search).toBe(
       `?introduce=${encodeURIComponent('产地直发=新鲜?#')}&shopsName=${encodeURIComponent('阿果 & 鲜')}&mainCategory=104`,
     );
-    expect(await storedUser(app.page)).toMatchObject({ id: '10002', haveShop: true, shopId: '20002' });
+    expect(await storedUser(app.page)).toMatchObject({ id: '10002', haveShop: true, shopId: '20101' });
     await app.close();
   });
 });

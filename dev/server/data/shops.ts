@@ -75,7 +75,8 @@ export function seedShopsState(): ShopsState {
     stats: new Map([[DEMO_SHOP_ID, { currentOrder: 12, lastOrder: 9, money: '1268.50', currentPeople: 86, lastPeople: 74 }]]),
     auths: new Map(),
     codes: new Map(),
-    nextShopSeq: 20002,
+    // Past every seeded shop (the sellers of the demo orders are 20002 and 20003): a new shop starts empty.
+    nextShopSeq: 20101,
     nextAuthSeq: 1,
   };
 }

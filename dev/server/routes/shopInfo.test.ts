@@ -24,11 +24,19 @@ describe('opening a shop', () => {
     expect(answer.code).toBe(200);
     expect((await call('GET', '/shops/info/getShopIsOpen', NEW_USER)).data).toBe(true);
     const info = await call('POST', '/user/user/getUserInfo', NEW_USER);
-    expect((info.data as { shopId: string }).shopId).toBe('20002');
+    expect((info.data as { shopId: string }).shopId).toBe('20101');
     const shop = await call('GET', '/shops/info/getShopsInfo', NEW_USER);
     expect(shop.data).toMatchObject({ shopsName: ' 阿果 ', introduce: '水果 & 生鲜', authType: 0 });
     expect((await call('GET', '/shops/data/info', NEW_USER)).data).toEqual({ currentOrder: 0, lastOrder: 0, money: '0.00', currentPeople: 0, lastPeople: 0 });
     expect((await open({ introduce: 'x', shopsName: 'y', mainCategory: '104' })).message).toBe('您已开通过店铺');
+  });
+
+  it("gives the new shop an id that no seeded record names, so it shows no other shop's orders, customers or chat account", async () => {
+    await open({ introduce: 'b', shopsName: 'a', mainCategory: '104' });
+    const id = db.users.list[1].shopId;
+    expect(db.orders.list.filter((o) => o.sellerShopId === id)).toEqual([]);
+    expect(db.customers.list.filter((c) => c.shopId === id)).toEqual([]);
+    expect(db.messages.partners.filter((p) => p.shopId === id)).toEqual([]);
   });
 
   it.each([
