@@ -119,4 +119,25 @@ describe('the page scroller', () => {
     await expect.poll(() => page.evaluate(() => document.getElementById('app')!.scrollTop)).toBe(0);
     await app.close();
   });
+
+  it('keeps the screen sliding away where it was on display while the page scrolls to the new one\'s top', async () => {
+    const app = await openApp(server());
+    await signInAs(app);
+    await app.open('/user');
+    const { page } = app;
+    await page.evaluate(() => (location.hash = '#/help'));
+    const longArticle = page.locator('[data-cell="优秀推广文案分享"]');
+    await longArticle.waitFor();
+    await page.evaluate(() => {
+      const box = document.getElementById('app')!;
+      box.scrollTop = box.scrollHeight;
+    });
+    const before = (await longArticle.boundingBox())!.y;
+    // Hold the slide, so the screen going away can be looked at while the page is already at the top.
+    await page.addStyleTag({ content: '.turn-on-enter-active, .turn-on-leave-active { transition-duration: 600s !important; }' });
+    await longArticle.click();
+    await page.waitForFunction(() => document.querySelector('.turn-on-leave-active') !== null && document.getElementById('app')!.scrollTop === 0);
+    expect((await longArticle.boundingBox())!.y).toBeCloseTo(before, 0);
+    await app.close();
+  });
 });
