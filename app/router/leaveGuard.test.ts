@@ -157,6 +157,17 @@ describe('the leave guard', () => {
     await vi.waitFor(() => expect(dialog()).not.toBeNull());
   });
 
+  it('lets the move through without asking once nobody is signed in: the stored draft went with the storage', async () => {
+    await openProtected('addCommodity', '/CommodityManagement');
+    // What a forced sign-out does: the storage goes, then the sign-in screen opens.
+    localStorage.clear();
+    await router.push('/login');
+    expect(router.currentRoute.value.name).toBe('login');
+    await flushPromises();
+    expect(dialog()).toBeNull();
+    expect(screens.addCommodity.deleteSpuAndSpecFun).not.toHaveBeenCalled();
+  });
+
   it('lets a query change on the protected screen through without asking', async () => {
     await openProtected('addCommodity');
     await router.replace({ path: '/addCommodity', query: { spuId: '9' } });

@@ -1,6 +1,7 @@
 import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router';
 import { showConfirmDialog } from 'vant';
 import { removeincludeArr } from '../publicFun/cache';
+import { isSignedIn } from '../publicFun/user';
 import { router } from './index';
 import { dropsFromCache, groupDrops } from './watcherRules';
 import { shownScreen } from './shownScreens';
@@ -62,7 +63,8 @@ export const leaveGuard: NavigationGuardWithThis<undefined> = (to, from) => {
   if (dropsFromCache(to.path, from.path) && typeof from.name === 'string') removeincludeArr(from.name);
   for (const name of groupDrops(to.path, from.path)) removeincludeArr(name);
   const screen = leavingScreen(from);
-  if (screen?.interceptRouter === true) {
+  // Signed out (a forced sign-out, a 403): the stored draft went with the storage, so there is nothing left to ask about.
+  if (screen?.interceptRouter === true && isSignedIn()) {
     confirmLeave(screen, to, from);
     return false;
   }
