@@ -80,6 +80,8 @@ interface Mounted {
 /** The editor entered from /shop as in the app, under a router with the leave guard. */
 async function mountEditor(): Promise<Mounted> {
   setActivePinia(pinia);
+  // The editor is only ever open to a signed-in owner (the leave guard asks only then).
+  localStorage.setItem('userState', JSON.stringify({ id: '10001', access_token: 'mall-t' }));
   const Blank = defineComponent({ render: () => h('div', { class: 'blank' }) });
   const router = createRouter({
     history: createMemoryHistory(),
