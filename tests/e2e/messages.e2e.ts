@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { decryptPkcs1 } from '@/dev/server/rsa';
@@ -137,6 +139,21 @@ describe('the chat screen', () => {
     expect(await page.locator('[data-own="1"] [data-status]').last().textContent()).toBe('发送失败');
     expect(kindsSince(start)).toEqual([]);
     await shot(page, 'messages-chat-failure');
+  });
+
+  it('a tap on a playing video bubble opens the full-size player', async () => {
+    const app = await open('/Shopchat?userId=10003');
+    const { page } = app;
+    const clip = readFileSync(fileURLToPath(new URL('../../www/assets/buying/official-chat-clip.mp4', import.meta.url)));
+    await page.route('**/chat-clip.mp4', (route) => route.fulfill({ body: clip, contentType: 'video/mp4' }));
+    await expect.poll(() => page.locator('[data-chat-row]').count()).toBeGreaterThan(0);
+    server().chat.say('10003', OWNER, 'video', `${server().url}/chat-clip.mp4`);
+    const inline = page.locator('[data-bubble-video] video');
+    // The inline player's own controls take taps on a playing video: the tap must still reach the bubble.
+    await expect.poll(() => inline.evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2)).toBe(true);
+    await page.locator('[data-bubble-video]').tap();
+    await expect.poll(() => page.locator('.video-popup').isVisible()).toBe(true);
+    await shot(page, 'messages-chat-video');
   });
 
   it('sends the goods card once, when entered back from the goods picker with its four values', async () => {
