@@ -45,4 +45,13 @@ describe('the QR pop-up', () => {
     expect(toasts).toEqual(said);
     wrapper.unmount();
   });
+
+  it('saves once on a double tap of "保存到本地"', async () => {
+    const wrapper = await openQrPopup();
+    const button = wrapper.find('[data-share-qr-save]');
+    await Promise.all([button.trigger('click'), button.trigger('click')]);
+    await flushPromises();
+    expect(toasts).toEqual(['保存成功']);
+    wrapper.unmount();
+  });
 });
