@@ -50,6 +50,8 @@ export function useOrderActions(opts: OrderActionsOptions) {
   }
 
   async function confirmRemark(): Promise<void> {
+    // A second tap while the overlay fades out is not a second remark.
+    if (!remark.show) return;
     remark.show = false;
     const { orderId, text } = remark;
     let answer;

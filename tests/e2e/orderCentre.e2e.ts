@@ -186,6 +186,22 @@ describe('row actions', () => {
     await app.close();
   });
 
+  it('a double tap on the remark\'s "确认" sends the remark once', async () => {
+    const app = await openCentre();
+    const { page } = app;
+    const remarked = orderOf(app, (o) => o.sellerShopId === '20001' && o.status === 2 && o.remark !== null);
+    await sub(page, 'SubstituteShipment');
+    await rowOf(page, remarked.orderId).locator('[data-action="remark"]').tap();
+    await page.locator('[data-remark-input]').fill('周六送货');
+    const calls = recordOrderCalls(page);
+    // The overlay fades out after the first tap, so the second one still lands on "确认".
+    await page.locator('[data-remark-ok]').dblclick();
+    await expect.poll(() => toastNow(page)).toBe('修改备注成功!');
+    await expect.poll(() => page.locator('[data-remark-overlay]').isVisible()).toBe(false);
+    expect(calls.filter((c) => c.startsWith('updateRemarkByOrder'))).toHaveLength(1);
+    await app.close();
+  });
+
   it('sets a remark, confirms receipt and opens the after-sales application by the order id alone', async () => {
     const app = await openCentre();
     const { page } = app;
