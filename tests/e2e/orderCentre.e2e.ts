@@ -51,6 +51,16 @@ function orderOf(app: AppHandle, pick: (o: ReturnType<AppHandle['server']['db']>
   return found;
 }
 
+/** The order centre with the remark overlay open on the first own order awaiting shipment that has a remark. */
+async function openRemark() {
+  const app = await openCentre();
+  const { page } = app;
+  const remarked = orderOf(app, (o) => o.sellerShopId === '20001' && o.status === 2 && o.remark !== null);
+  await sub(page, 'SubstituteShipment');
+  await rowOf(page, remarked.orderId).locator('[data-action="remark"]').tap();
+  return { app, page, remarked };
+}
+
 describe('the order centre', () => {
   it('opens on "店铺订单"/"全部" from /shop whatever "changeObj" held, and sends each tab\'s and filter\'s parameters', async () => {
     const app = await openApp(server());
@@ -187,11 +197,7 @@ describe('row actions', () => {
   });
 
   it('a double tap on the remark\'s "确认" sends the remark once', async () => {
-    const app = await openCentre();
-    const { page } = app;
-    const remarked = orderOf(app, (o) => o.sellerShopId === '20001' && o.status === 2 && o.remark !== null);
-    await sub(page, 'SubstituteShipment');
-    await rowOf(page, remarked.orderId).locator('[data-action="remark"]').tap();
+    const { app, page } = await openRemark();
     await page.locator('[data-remark-input]').fill('周六送货');
     const calls = recordOrderCalls(page);
     // The overlay fades out after the first tap, so the second one still lands on "确认".
@@ -203,11 +209,7 @@ describe('row actions', () => {
   });
 
   it('sets a remark, confirms receipt and opens the after-sales application by the order id alone', async () => {
-    const app = await openCentre();
-    const { page } = app;
-    const remarked = orderOf(app, (o) => o.sellerShopId === '20001' && o.status === 2 && o.remark !== null);
-    await sub(page, 'SubstituteShipment');
-    await rowOf(page, remarked.orderId).locator('[data-action="remark"]').tap();
+    const { app, page, remarked } = await openRemark();
     await expect.poll(() => page.locator('[data-remark-input]').inputValue()).toBe(remarked.remark);
     await page.locator('[data-remark-input]').fill('改为周一送达 <b>别</b>');
     await shot(page, 'order-remark');
