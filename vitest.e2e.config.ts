@@ -13,6 +13,6 @@ export default defineConfig({
     hookTimeout: 60_000,
     maxWorkers: '75%',
     // The browser answers slower on a busy machine; give a polled check time to settle.
-    expect: { poll: { timeout: 5_000 } },
+    expect: { poll: { timeout: 10_000 } },
   },
 });
