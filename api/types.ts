@@ -311,7 +311,7 @@ export interface SpecValueBody {
   spuSpecAddVo: { specParamId: Scalar; name: string };
 }
 
-/** One SKU as the SKU matrix stores it; `indexes` joins its spec value ids with "-". */
+/** One SKU as the SKU matrix stores it; `indexes` joins its variant value ids with "-". */
 export interface SkuInfo {
   id?: Id;
   spuId: Id;

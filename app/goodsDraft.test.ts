@@ -29,7 +29,7 @@ const form: EditorDraft = {
 };
 
 describe('the editor draft', () => {
-  it('restores what was saved, with the spec screens\' keys', () => {
+  it('restores what was saved, with the variant screens\' keys', () => {
     saveEditorDraft(form);
     writeDraft('spuIdCreate', '123456789012345678');
     writeDraftJson('showarr', [{ price: 1 }]);

@@ -1,5 +1,5 @@
 /**
- * The goods draft: the unsaved goods item that the goods editor, its spec
+ * The goods draft: the unsaved goods item that the goods editor, its variant
  * screens and the group chooser hand to each other in local storage (plus
  * the description being edited, a scratch value). This module owns the keys;
  * nothing else writes them.
@@ -138,7 +138,7 @@ export function claimDraft(owner: string): void {
   writeText(DRAFT_OWNER_KEY, owner);
 }
 
-/** Saves the editor's form (the spec screens keep "spuIdCreate" and "showarr" themselves). */
+/** Saves the editor's form (the variant screens keep "spuIdCreate" and "showarr" themselves). */
 export function saveEditorDraft(form: EditorDraft): void {
   writeDraftJson('fileList', form.fileList);
   writeDraftJson('checkValue', form.checkValue);

@@ -9,7 +9,7 @@ export interface ScratchValues {
   // Own goods
   /** The editor's group choice shown on its group cell. */
   addCommondiyShowshops: string;
-  /** Position of the spec parameter row last tapped on the parameter picker. */
+  /** Position of the variant parameter row last tapped on the parameter picker. */
   check: number;
   /** Number of goods groups chosen for a listing. */
   classnum: number;

@@ -200,7 +200,7 @@ const detail = (f: Form): Form => f.spuDetail as Form;
 const shopAdd = validator(
   ['id', 'title', 'subTitle', 'brandId', 'itemType', 'postPrice'],
   [
-    // No id yet: the item exists on the server only from its first spec value.
+    // No id yet: the item exists on the server only from its first variant value.
     [(f) => empty(f.id), '还没有商品规格哦'],
     [(f) => empty(f.title), '没有设置商品标题！'],
     [(f) => empty(f.subTitle), '没有设置商品副标题！'],

@@ -16,7 +16,7 @@ import { readCacheList } from '../publicFun/cache';
 
 vi.mock('@/api/chatSocket', () => ({ closeChat: vi.fn(), connectChat: vi.fn(() => Promise.resolve()), sendChat: vi.fn(), addChatListener: vi.fn(), removeChatListener: vi.fn() }));
 
-/** A test screen that protects unsaved work the way the goods editor and the spec screen do. */
+/** A test screen that protects unsaved work the way the goods editor and the variant screen do. */
 interface Protected {
   interceptRouter: Ref<boolean>;
   deleteSpecSkudata: ReturnType<typeof vi.fn>;
@@ -112,7 +112,7 @@ describe('the leave guard', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('confirming the spec screen toward the editor deletes its specs', async () => {
+  it('confirming the variant screen toward the editor deletes its variants', async () => {
     await openProtected('CommoditySpecification', '/addCommodity');
     await router.push('/addCommodity');
     await flushPromises();

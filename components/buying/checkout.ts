@@ -6,7 +6,7 @@
 import type { CheckoutBody, Scalar, ShippingAddress } from '@/api/types';
 import { asText } from '@/components/orders/orderRecord';
 
-/** One line of a shop in the summary; `spec` is JSON text of spec name to value. */
+/** One line of a shop in the summary; `spec` is JSON text of variant name to value. */
 export interface CheckoutLine {
   img?: string;
   title?: string;

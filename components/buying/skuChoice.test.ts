@@ -112,7 +112,7 @@ describe('the checks before adding or buying', () => {
     }
   });
 
-  it('an item without spec groups can never be added', () => {
+  it('an item without variant groups can never be added', () => {
     const choice = useSkuChoice();
     choice.setItem({ title: '无规格' }, base);
     expect(choice.checked()).toBeNull();
@@ -141,8 +141,8 @@ describe('the quantity', () => {
   });
 });
 
-describe('reading the spec record', () => {
-  it('a missing spec is no groups, ids come as text, and an entry must be a non-empty list', () => {
+describe('reading the variant record', () => {
+  it('a missing variant record is no groups, ids come as text, and an entry must be a non-empty list', () => {
     expect(specGroupsOf({})).toEqual([]);
     expect(specGroupsOf({ spec: 'x' })).toEqual([]);
     expect(specGroupsOf(spec)[1].info[0]).toEqual({ id: '1002', name: 'M' });

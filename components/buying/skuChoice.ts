@@ -1,5 +1,5 @@
 /**
- * The SKU choice of the buyer goods view: one slot per spec group (the
+ * The SKU choice of the buyer goods view: one slot per variant group (the
  * chosen option's id, or ""), the quantity as typed, and the title, picture,
  * price and stock the pop-ups show. The three SKU pop-ups share one
  * `useSkuChoice`, so a choice made in one shows in the others and outlives
@@ -42,7 +42,7 @@ export interface ShownSku {
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/** The spec groups of a spec record; a missing or broken `spec` is no groups. Ids as text. */
+/** The variant groups of a variant record; a missing or broken `spec` is no groups. Ids as text. */
 export function specGroupsOf(specRecord: unknown): SpecGroup[] {
   const spec = isRecord(specRecord) ? specRecord.spec : undefined;
   if (!Array.isArray(spec)) return [];
@@ -53,7 +53,7 @@ export function specGroupsOf(specRecord: unknown): SpecGroup[] {
   }));
 }
 
-/** The price table (`specPrice.info`) of a spec record; anything else is an empty table. */
+/** The price table (`specPrice.info`) of a variant record; anything else is an empty table. */
 export function priceTableOf(specRecord: unknown): Record<string, unknown> {
   const specPrice = isRecord(specRecord) ? specRecord.specPrice : undefined;
   const info = isRecord(specPrice) ? specPrice.info : undefined;

@@ -82,7 +82,7 @@ describe('the two loads', () => {
 
   it.each([
     ['a refused detail says nothing', { code: 500, message: '商品不存在' }, { code: 200, message: '', data: {} }, []],
-    ['a detail without its spec record', { code: 200, message: '', data: { title: 'x' } }, { code: 200, message: '', data: {} }, ['获取信息失败']],
+    ['a detail without its variant record', { code: 200, message: '', data: { title: 'x' } }, { code: 200, message: '', data: {} }, ['获取信息失败']],
     ['a refused freight rule', { code: 200, message: '', data: detailData }, { code: 500, message: 'x' }, ['获取运费信息失败']],
     ['no answer to either', new Error('offline'), new Error('offline'), ['暂无网络请重试！', '暂无网络请重试！']],
   ])('%s', async (_name, detail, freight, texts) => {

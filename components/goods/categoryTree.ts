@@ -72,7 +72,7 @@ export function getChildRen(list: readonly GoodsCategory[], parentId: Id | numbe
  * replaced by the fourth's when there is one.
  *
  * A server branch can end before level 3; its deepest chosen entry then
- * stands as `id`, so the editor still has a category for brands and specs.
+ * stands as `id`, so the editor still has a category for brands and variants.
  */
 export function choiceOf(items: readonly CategoryNode[], texts: readonly string[], indexes: readonly number[]): CheckValue {
   const chosen: CategoryNode[] = [];

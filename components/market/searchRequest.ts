@@ -50,7 +50,7 @@ export function sortsOf(value: number): SearchSorts {
   return { key: entry.key, type: entry.type };
 }
 
-/** The drawer's choices: one category, one brand, one option per spec type. */
+/** The drawer's choices: one category, one brand, one option per variant type. */
 export interface DrawerChoices {
   category: string | null;
   brand: string | null;
@@ -62,7 +62,7 @@ export const noChoices = (): DrawerChoices => ({ category: null, brand: null, sp
 /** A tap on a category or brand: chooses it, or clears it when it is the chosen one. */
 export const toggled = (chosen: string | null, id: string): string | null => (chosen === id ? null : id);
 
-/** A tap on a spec option: replaces the type's choice, or clears it when it is the chosen one. */
+/** A tap on a variant option: replaces the type's choice, or clears it when it is the chosen one. */
 export function toggledSpec(specs: Record<string, string>, type: string, option: string): Record<string, string> {
   const next = { ...specs };
   if (next[type] === option) delete next[type];
@@ -70,7 +70,7 @@ export function toggledSpec(specs: Record<string, string>, type: string, option:
   return next;
 }
 
-/** "确定": spec type → option for each chosen option, then the chosen category and brand. */
+/** "确定": variant type → option for each chosen option, then the chosen category and brand. */
 export function filterOf(choices: DrawerChoices): Record<string, string> {
   const filter: Record<string, string> = { ...choices.specs };
   if (choices.category !== null) filter.categories = choices.category;

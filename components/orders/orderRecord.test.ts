@@ -44,7 +44,7 @@ describe('row actions', () => {
   });
 });
 
-describe('spec values', () => {
+describe('variant values', () => {
   const two = JSON.stringify({ 颜色: '白色', 尺码: 'L' });
   it('writes the pairs in their order, three ways', () => {
     expect(specLines(two)).toEqual(['颜色:白色', '尺码:L']);

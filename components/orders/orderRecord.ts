@@ -1,7 +1,7 @@
 /**
  * The order record as every order screen reads it: the scope, the status
  * labels per screen, which action applies in which status, and how amounts
- * and spec values are written. Ids stay text; codes compare by value, so the
+ * and variant values are written. Ids stay text; codes compare by value, so the
  * text "3" and the number 3 are the same status.
  */
 import type { Id, OrderLine, OrderRecord } from '@/api/types';
@@ -119,7 +119,7 @@ export function payAmount(actualPay: unknown): string {
   return String(Number(value.toFixed(2)));
 }
 
-/** The spec pairs of an `ownSpec` text in their order; none unless the text is a JSON object. */
+/** The variant pairs of an `ownSpec` text in their order; none unless the text is a JSON object. */
 export function specPairs(ownSpec: unknown): [string, string][] {
   if (typeof ownSpec !== 'string' || ownSpec === '') return [];
   let value: unknown;

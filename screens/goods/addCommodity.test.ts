@@ -41,7 +41,7 @@ const BRANDS = [
   { id: 511, name: '简衣社' },
 ];
 
-/** A complete draft of a new item, as the editor and the spec screens leave it. */
+/** A complete draft of a new item, as the editor and the variant screens leave it. */
 function completeDraft(): Record<string, string> {
   return {
     fileList: JSON.stringify([
@@ -298,7 +298,7 @@ describe('the leave guard', () => {
 });
 
 describe('a category change', () => {
-  // draft in storage, whether the specs are dropped on the server
+  // draft in storage, whether the variants are dropped on the server
   it.each([
     ['a server draft with SKU rows', {}, true],
     ['a server draft with stored values but no SKU rows', { showarr: null }, true],
@@ -325,7 +325,7 @@ describe('a category change', () => {
     expect((document.querySelector('[data-field="brand"]') as HTMLSelectElement).value).toBe('');
   });
 
-  it('drops the specs again when the same category is confirmed again', async () => {
+  it('drops the variants again when the same category is confirmed again', async () => {
     store(completeDraft());
     const m = await mountEditor();
     await m.pick(CATEGORY);

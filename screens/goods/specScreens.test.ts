@@ -104,7 +104,7 @@ describe('the value screen', () => {
     expect(coveredAt.filter((at) => at > shownAt)).toEqual([]);
   });
 
-  // A failed SKU drop after a spec change is shown, never passed off as a success, and marks nothing.
+  // A failed SKU drop after a variant change is shown, never passed off as a success, and marks nothing.
   const failedDrops: [string, () => void, string][] = [
     ['answers another code', () => vi.mocked(deleteSkuInfo).mockResolvedValueOnce(failAnswer('SKU 正在使用')), 'SKU 正在使用'],
     ['answers another code with no message', () => vi.mocked(deleteSkuInfo).mockResolvedValueOnce(failAnswer('')), '500'],
@@ -276,7 +276,7 @@ describe('the parameter picker', () => {
   });
 });
 
-describe('the spec hub', () => {
+describe('the variant hub', () => {
   async function openHub(map: Record<string, unknown[]>, skus: unknown[] = []) {
     localStorage.setItem('spuIdCreate', SPU);
     vi.mocked(selectSpuSpecList).mockResolvedValue(okAnswer(map));
@@ -317,7 +317,7 @@ describe('the spec hub', () => {
     expect(exposed.interceptRouter).toBe(false);
   });
 
-  it('after a spec change empties the rows at once and ignores stored SKUs the drop may have left', async () => {
+  it('after a variant change empties the rows at once and ignores stored SKUs the drop may have left', async () => {
     localStorage.setItem('changeArr', 'changeArr');
     localStorage.setItem('showarr', JSON.stringify([[{ id: '11' }]]));
     const answer = later<ReturnType<typeof okAnswer>>();

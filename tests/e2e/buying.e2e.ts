@@ -26,7 +26,7 @@ async function signedIn(route: string): Promise<AppHandle> {
   return app;
 }
 
-/** The seeded T-shirt: two spec groups (colour, size). */
+/** The seeded T-shirt: two variant groups (colour, size). */
 const tshirt = (app: AppHandle) => app.server.db().goods.own[0];
 const cartLines = (app: AppHandle) => app.server.db().cart.byUser.get('10001') ?? [];
 

@@ -143,7 +143,7 @@ describe('the goods draft when the server refuses', () => {
     await app.close();
   });
 
-  it('a category change drops the specs of a draft that has stored values but no SKU rows', async () => {
+  it('a category change drops the variants of a draft that has stored values but no SKU rows', async () => {
     const app = await openApp(server());
     const token = await signInAs(app);
     await recordToasts(app.page);

@@ -70,12 +70,12 @@ async function openEditorWithDraft(app: AppHandle, keys: Record<string, string>)
 }
 
 describe('the goods editor against the double', () => {
-  it('publishes a new item whose draft the spec screens left, and lands on the listing result', async () => {
+  it('publishes a new item whose draft the variant screens left, and lands on the listing result', async () => {
     const app = await openApp(server());
     const token = await signInAs(app);
     await answerUploads(app.page);
     const category = categoryUnder('100');
-    // What the spec screens would have left: a server draft with one value and one SKU row.
+    // What the variant screens would have left: a server draft with one value and one SKU row.
     const created = await api(token, '/shops/Spu/insertSpuSpecInfo', {
       cid1: category.cid1,
       cid2: category.cid2,

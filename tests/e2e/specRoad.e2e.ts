@@ -1,6 +1,6 @@
 /**
  * The whole road of a new own goods item against the double: the editor,
- * its category, the spec hub, parameters, values, a second group, the SKU
+ * its category, the variant hub, parameters, values, a second group, the SKU
  * matrix with batch and single entries, back to the editor and publishing;
  * and the ways of abandoning it. At each step the "/shops/Spu/*" calls are
  * checked in the order the app sent them, with the draft keys they leave.
@@ -19,7 +19,7 @@ interface Call {
   body: unknown;
 }
 
-/** Records the app's spec and draft calls as "METHOD name?query"; `expectCalls` checks those since the last check. */
+/** Records the app's variant and draft calls as "METHOD name?query"; `expectCalls` checks those since the last check. */
 function recordSpuCalls(page: Page) {
   const log: Call[] = [];
   let seen = 0;
@@ -93,7 +93,7 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 describe('a new own goods item from the editor to the listing result', () => {
-  it('walks every spec step against the double and publishes the draft', async () => {
+  it('walks every variant step against the double and publishes the draft', async () => {
     const app = await openApp(server());
     await signInAs(app);
     const page = app.page;
@@ -225,7 +225,7 @@ describe('a new own goods item from the editor to the listing result', () => {
 });
 
 describe('abandoning a new item', () => {
-  it('cancel keeps everything; a confirmed back drops the specs, then the draft on the way to /shop', async () => {
+  it('cancel keeps everything; a confirmed back drops the variants, then the draft on the way to /shop', async () => {
     const app = await openApp(server());
     await signInAs(app);
     const page = app.page;
@@ -248,7 +248,7 @@ describe('abandoning a new item', () => {
       `GET selectSkuInfo?id=${spuId}`,
     ]);
 
-    // The hub asks; cancel keeps the screen and the specs.
+    // The hub asks; cancel keeps the screen and the variants.
     await pressBack(page);
     await page.waitForSelector('.van-dialog__cancel');
     expect(await page.locator('.van-dialog').textContent()).toContain('您的修改还未保存，返回将丢失');
@@ -258,7 +258,7 @@ describe('abandoning a new item', () => {
     await spu.expectCalls([]);
     expect(draft()?.specs).toHaveLength(1);
 
-    // Confirmed: the specs go, the draft item stays.
+    // Confirmed: the variants go, the draft item stays.
     await page.locator('.van-nav-bar__left').last().click();
     await page.click('.van-dialog__confirm');
     await spu.expectCalls([`POST deleteSpecSku?id=${spuId}`]);

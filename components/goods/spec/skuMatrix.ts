@@ -1,18 +1,18 @@
 /**
- * The spec records of a goods item and the SKU matrix built from them: the
+ * The variant records of a goods item and the SKU matrix built from them: the
  * groups in key order, the rows (every combination of one value per group),
  * the rows of stored SKUs, filtering, and the checks and body of a save.
- * Pure functions over plain records, shared by the spec screens.
+ * Pure functions over plain records, shared by the variant screens.
  */
 import type { SkuInfo } from '@/api/types';
 
-/** A spec parameter of a category ("规格名"). */
+/** A variant parameter of a category ("规格名"). */
 export interface SpecParam {
   id: string;
   name: string;
 }
 
-/** One spec value of a goods item. */
+/** One variant value of a goods item. */
 export interface SpuSpec {
   id: string;
   spuId: string;
@@ -109,7 +109,7 @@ export function stackSituation(map: SpecGroupMap): SkuRow[] {
   return rows.map((row) => row.map(newCell));
 }
 
-/** One row per stored SKU, in the server's order, one cell for each spec value of the SKU. */
+/** One row per stored SKU, in the server's order, one cell for each variant value of the SKU. */
 export function rowsFromSkus(list: StoredSku[]): SkuRow[] {
   return list.map((sku) =>
     (sku.spuSpecPoList ?? []).map((v) => ({

@@ -1,6 +1,6 @@
 /**
- * What the spec screens share about the server-side draft: its id, the SKU
- * rows kept for the editor, and the rule that every spec change voids the
+ * What the variant screens share about the server-side draft: its id, the SKU
+ * rows kept for the editor, and the rule that every variant change voids the
  * SKUs (`dropSkus`).
  */
 import type { LocationQuery } from 'vue-router';
@@ -16,7 +16,7 @@ export function setDraftSpuId(id: string): void {
   writeDraft('spuIdCreate', id);
 }
 
-/** Whether the specs changed since the SKU rows were last saved. */
+/** Whether the variants changed since the SKU rows were last saved. */
 export const specsChanged = (): boolean => readDraft('changeArr') !== null;
 
 export function markSpecsChanged(): void {
@@ -35,13 +35,13 @@ export function rowsSaved(rows: SkuRow[]): void {
   removeDraft('changeArr');
 }
 
-/** After the specs were dropped on the server: no rows, nothing pending. */
+/** After the variants were dropped on the server: no rows, nothing pending. */
 export function forgetRows(): void {
   removeDraft('showarr', 'changeArr');
 }
 
 /**
- * Drops the item's SKUs after a change of its specs; true once the server
+ * Drops the item's SKUs after a change of its variants; true once the server
  * dropped them. Only a confirmed drop marks the SKUs to be set again: after a
  * refused or lost one the stored SKUs are still there. With `report`, such a
  * failure is shown (the server's message, or the network text); without it

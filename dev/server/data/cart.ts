@@ -1,6 +1,6 @@
 /**
  * The double's carts: one per user, each a list of lines (a SKU and its
- * quantity), newest first. What a line shows (title, spec text, price,
+ * quantity), newest first. What a line shows (title, variant text, price,
  * picture, its shop) is read from the seeded goods when the cart is served,
  * so a line follows its goods item.
  *
@@ -34,7 +34,7 @@ export interface BuyableSku {
   /** The shop the line sits under. */
   shopsId: string;
   spuName: string;
-  /** The SKU's spec text ("白色 M"). */
+  /** The SKU's variant text ("白色 M"). */
   skuName: string;
   price: number;
   /** The picture's address as stored (may be a path of the double). */

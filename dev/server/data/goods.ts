@@ -4,16 +4,16 @@
  *
  * - `own`: the owner's own goods ("自营商品", `goodsType` "0") AND the server
  *   drafts. A draft is an `OwnSpu` with `status` "draft": it is born with the
- *   first spec value (`insertSpuSpecInfo` without `id`), carries spec values
+ *   first variant value (`insertSpuSpecInfo` without `id`), carries variant values
  *   and SKUs like any item, is listed nowhere, and becomes a published item
  *   ("sale") through `insertSpuByShop` or disappears with `deleteSpuAndSpec`.
- *   Spec groups are not stored as such: a group is the set of an item's
+ *   Variant groups are not stored as such: a group is the set of an item's
  *   `specs` that share a `specParamId` (it lives while it has a value).
  *   SKUs name their values by id (`specIds`, the `indexes` split on "-").
  * - `listed`: market goods the owner has listed in the shop ("代理商品"),
  *   each a copy (`spuId`) of a supplier's item (`parentSpuId`) with the
  *   owner's prices.
- * - `specParams`: the platform's spec parameters ("规格名"); `paramsByCid`
+ * - `specParams`: the platform's variant parameters ("规格名"); `paramsByCid`
  *   maps a category id to the parameter ids it offers, `defaultParamIds`
  *   serves every category not in that map (the app's category tree is large).
  *
@@ -39,7 +39,7 @@ export interface SpecParamRec {
   name: string;
 }
 
-/** One spec value of an item (`SpuSpec`). */
+/** One variant value of an item (`SpuSpec`). */
 export interface SpuSpecRec {
   id: string;
   spuId: string;
@@ -54,7 +54,7 @@ export interface SkuRec {
   images: string;
   price: number;
   stockCount: number;
-  /** Ids of the SKU's spec values, in the order the app sent them. */
+  /** Ids of the SKU's variant values, in the order the app sent them. */
   specIds: string[];
 }
 
@@ -255,7 +255,7 @@ function seedOwn(state: GoodsState): OwnSpu[] {
     ];
     const specs: SpuSpecRec[] = [];
     const idLists = seed.groups.map(([paramId, names]) => {
-      if (!params.has(paramId)) throw new Error('unknown spec parameter ' + paramId);
+      if (!params.has(paramId)) throw new Error('unknown variant parameter ' + paramId);
       return names.map((name) => {
         const spec = { id: newGoodsId(state, 8), spuId: id, specParamId: paramId, name };
         specs.push(spec);
@@ -337,7 +337,7 @@ export function seedGoodsState(): GoodsState {
   return state;
 }
 
-/** The spec parameters a category offers, in the server's order. */
+/** The variant parameters a category offers, in the server's order. */
 export function paramsOfCategory(state: GoodsState, cid: string): SpecParamRec[] {
   const ids = state.paramsByCid[cid] ?? state.defaultParamIds;
   return ids.map((id) => state.specParams.find((p) => p.id === id)).filter((p): p is SpecParamRec => !!p);

@@ -13,7 +13,7 @@
  *   tiles ("/activityGoods?id=…"), each lists some of the goods.
  * - `carousel` and `poster`: the home tab's banner pictures.
  * - Each item's detail: three pictures (`pictures`), its SKUs (`skus`, one per
- *   option of its first spec facet, costs stepping up from `priceCost`, the
+ *   option of its first variant facet, costs stepping up from `priceCost`, the
  *   item's profit range), the description and the reselling terms as HTML.
  *   Every description carries a script and an event attribute on purpose:
  *   the app must show it sanitised.
@@ -28,7 +28,7 @@ import { goodsPicture, type GoodsState, type PictureShape } from './goods';
 import type { CategoryRec } from './category';
 import type { BrandsState } from './brands';
 
-/** One spec facet an item offers: the spec type's text and its option texts. */
+/** One variant facet an item offers: the variant type's text and its option texts. */
 export interface MarketSpec {
   type: string;
   options: string[];
@@ -37,7 +37,7 @@ export interface MarketSpec {
 /** One SKU of a market item. Ids are 8 digits starting with "5". */
 export interface MarketSkuRec {
   id: string;
-  /** The spec text. */
+  /** The variant text. */
   title: string;
   skuCost: number;
   skuProfitBegin: number;
@@ -245,7 +245,7 @@ const SEEDS: Seed[] = [
   ['冰箱收纳盒 保鲜分格', '冰箱盒', 'box', '102', '161', 24.5, 7, 25, 1690],
 ];
 
-/** The spec facets the items of a top-level category offer (each item a part of each list). */
+/** The variant facets the items of a top-level category offer (each item a part of each list). */
 const SPECS_BY_TOP: Record<string, MarketSpec[]> = {
   '100': [{ type: '颜色', options: ['白色', '黑色', '藏青', '卡其'] }, { type: '尺码', options: ['S', 'M', 'L', 'XL'] }],
   '101': [{ type: '颜色', options: ['黑色', '米色', '灰色'] }],

@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 describe('the buyer detail', () => {
-  it('groups an own item by spec parameter and keys its price table by the value ids sorted as text', async () => {
+  it('groups an own item by variant parameter and keys its price table by the value ids sorted as text', async () => {
     const spu = db.goods.own[0];
     const answer = await detail(spu.id);
     expect(answer.code).toBe(200);

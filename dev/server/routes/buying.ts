@@ -4,7 +4,7 @@
  * (`getshipingRule`), and the signed-in user's cart (`queryUserShoppingCart`,
  * `shopsPegeint`, `updateCart`, `deleteShopsCartList`).
  *
- * The buyer detail is built from the seeded goods: one spec group per spec
+ * The buyer detail is built from the seeded goods: one variant group per variant
  * parameter of an own item (a listed market item has one group "规格" with a
  * choice per SKU), and the price table keyed by each SKU's value ids sorted
  * as text and joined by "-", as the app builds its key. The freight rule

@@ -19,9 +19,9 @@ import { SHOP_OWNERS, beijingClock, type OrderRec } from '../data/orders';
 import { addressRecord } from './addresses';
 import { orderRecord, ordersInScope, route } from './orders';
 
-/** One SKU as checkout sees it: the buyer's SKU with its spec pairs and its item's postage. */
+/** One SKU as checkout sees it: the buyer's SKU with its variant pairs and its item's postage. */
 interface CheckoutSku extends BuyableSku {
-  /** JSON text of spec name to value, or null. */
+  /** JSON text of variant name to value, or null. */
   spec: string | null;
   postPrice: number;
   /** The shop that sells it: the owner's shop, also for market goods (which their supplier ships). */

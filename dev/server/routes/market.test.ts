@@ -131,7 +131,7 @@ describe('the market search', () => {
     expect(figures).toEqual([...figures].sort((a, b) => (sorts.type === 'asc' ? a - b : b - a)));
   });
 
-  it('narrows by category, brand and spec option, and keeps the facets of the keyword', async () => {
+  it('narrows by category, brand and variant option, and keeps the facets of the keyword', async () => {
     const all = await search({ key: '家用' });
     const narrowed = await search({ key: '家用', filter: { categories: '161', 颜色: '灰色' } });
     expect(narrowed.data.items.length).toBeGreaterThan(0);

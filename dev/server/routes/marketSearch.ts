@@ -1,7 +1,7 @@
 /**
  * The market search: `searchPage` finds the market goods whose title (or
  * category name) holds every word of `key`, narrows them by `filter`
- * (`categories`: a category id at any level, `brands`: a brand id, and spec
+ * (`categories`: a category id at any level, `brands`: a brand id, and variant
  * type → option), orders them by `sorts` ({} keeps the server's own order)
  * and answers one page of `searchPageSize` rows with `totalPage` and the
  * facets of the keyword's hits (before the filter, so the drawer keeps its

@@ -31,7 +31,7 @@ beforeEach(() => {
   db.users.sessions.set(token, '10001');
 });
 
-describe('the draft and its spec values', () => {
+describe('the draft and its variant values', () => {
   it('creates the draft with the first value and groups later values by parameter', async () => {
     const spuId = await newDraft();
     expect(spuId).toMatch(/^\d{18}$/);
@@ -86,7 +86,7 @@ describe('SKUs and the drops', () => {
     return { spuId, red, blue, m, sku };
   }
 
-  it('stores SKUs and answers them with their spec values', async () => {
+  it('stores SKUs and answers them with their variant values', async () => {
     const { spuId, red, m } = await draftWithSkus();
     const list = (await call('GET', 'selectSkuInfo', { id: spuId })).data as { id: unknown; indexes: string; spuSpecPoList: { name: string; specParam: { name: string } }[] }[];
     expect(list).toHaveLength(2);

@@ -1,6 +1,6 @@
 /**
- * The owner's own goods and their server-side drafts ("/shops/Spu/*"): spec
- * parameters, spec values, SKUs, publishing and editing. Stateful over the
+ * The owner's own goods and their server-side drafts ("/shops/Spu/*"): variant
+ * parameters, variant values, SKUs, publishing and editing. Stateful over the
  * goods store. Ids go out as bare JSON numbers, as the real server sends
  * them (18-digit item ids included). Every call acts on the signed-in
  * owner's shop only.
@@ -23,7 +23,7 @@ import {
   type SpuSpecRec,
 } from '../data/goods';
 
-/** Most spec groups one item may have. */
+/** Most variant groups one item may have. */
 const MAX_GROUPS = 3;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim());
@@ -64,7 +64,7 @@ function listedCopy(req: ApiRequest, id: unknown): ListedGoods | undefined {
 /**
  * A listed copy in the detail's shape: it keeps no text or brand of its own,
  * its category is the market item's, its one picture is the copy's, and each
- * SKU names its spec by the supplier's text.
+ * SKU names its variant by the supplier's text.
  */
 function listedDetail(req: ApiRequest, copy: ListedGoods) {
   const market = req.db.market.goods.find((m) => m.id === copy.parentSpuId);
