@@ -98,7 +98,8 @@ describe('screens', () => {
 });
 
 describe('the page scroller', () => {
-  it('opens a screen at its top, not where the screen before it was scrolled to', async () => {
+  /** The help centre scrolled to its end, where the long article's cell is. */
+  async function scrolledHelp() {
     const app = await openApp(server());
     await signInAs(app);
     await app.open('/user');
@@ -112,6 +113,11 @@ describe('the page scroller', () => {
       return box.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(100);
+    return { app, page, longArticle, scrolled };
+  }
+
+  it('opens a screen at its top, not where the screen before it was scrolled to', async () => {
+    const { app, page, longArticle, scrolled } = await scrolledHelp();
     await longArticle.click();
     await page.waitForFunction(() => location.hash === '#/CopySharing');
     // The article is long enough to be shown scrolled: it must start at its top.
@@ -121,17 +127,7 @@ describe('the page scroller', () => {
   });
 
   it('keeps the screen sliding away where it was on display while the page scrolls to the new one\'s top', async () => {
-    const app = await openApp(server());
-    await signInAs(app);
-    await app.open('/user');
-    const { page } = app;
-    await page.evaluate(() => (location.hash = '#/help'));
-    const longArticle = page.locator('[data-cell="优秀推广文案分享"]');
-    await longArticle.waitFor();
-    await page.evaluate(() => {
-      const box = document.getElementById('app')!;
-      box.scrollTop = box.scrollHeight;
-    });
+    const { app, page, longArticle } = await scrolledHelp();
     const before = (await longArticle.boundingBox())!.y;
     // Hold the slide, so the screen going away can be looked at while the page is already at the top.
     await page.addStyleTag({ content: '.turn-on-enter-active, .turn-on-leave-active { transition-duration: 600s !important; }' });
