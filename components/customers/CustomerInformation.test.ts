@@ -81,19 +81,12 @@ describe('the customer messages', () => {
 
 describe('the customer messages across pages', () => {
   it('keeps one row per partner when a partner of a later page writes before that page is loaded', async () => {
-    const { fakeScroller } = await import('@/tests/unit/screenKit');
-    const { measureKey, scrollerKey } = await import('@/composables/useScrollPager');
+    const { mountPaged } = await import('@/tests/unit/screenKit');
     const all = Array.from({ length: 20 }, (_, i) => row(String(20000 + i)));
     vi.mocked(selectUnReadChatMessage).mockImplementation((({ page, rows }: { page: number; rows: number }) =>
       Promise.resolve({ code: 200, message: '', items: all.slice((page - 1) * rows, page * rows), total: all.length })) as never);
     vi.mocked(getUserByUserId).mockImplementation((({ id }: { id: string }) => Promise.resolve({ code: 200, message: '', data: { id, nickName: 'n' + id } })) as never);
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:name', component: { render: () => null } }] });
-    await router.push('/customerManagement');
-    const scroller = fakeScroller();
-    const wrapper = mount(CustomerInformation, {
-      global: { plugins: [Vant, pinia, router], provide: { [scrollerKey]: scroller.factory, [measureKey]: () => false } },
-    });
-    await flushPromises();
+    const { wrapper, scroller } = await mountPaged(CustomerInformation, '/customerManagement', ['/:name'], [pinia]);
     expect(wrapper.findAll('.partner-row')).toHaveLength(15);
     // A partner of page 2 writes first: looked up and added at the end.
     vi.mocked(addChatListener).mock.calls[0][1](frame('20017', 'text', '在吗'));

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import Vant, { showToast } from 'vant';
+import { flushPromises } from '@vue/test-utils';
+import { showToast } from 'vant';
 import { createPinia, setActivePinia } from 'pinia';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { measureKey, scrollerKey } from '@/composables/useScrollPager';
-import { fakeScroller } from '@/tests/unit/screenKit';
+import { mountPaged } from '@/tests/unit/screenKit';
 import { useAppStore } from '@/app/store';
 import Youlike from './Youlike.vue';
 
@@ -31,23 +29,7 @@ function serveFortyFive(params: { page: number; rows: number }) {
   return Promise.resolve({ code: 200, message: '', items, total: TOTAL });
 }
 
-async function mountGrid() {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/', '/goodsDetail', '/upper', '/ShopSuccess'].map((path) => ({
-      path,
-      name: path === '/' ? 'root' : path.slice(1),
-      component: { render: () => null },
-    })),
-  });
-  await router.push('/');
-  const scroller = fakeScroller();
-  const wrapper = mount(Youlike, {
-    global: { plugins: [Vant, router], provide: { [scrollerKey]: scroller.factory, [measureKey]: () => false } },
-  });
-  await flushPromises();
-  return { wrapper, router, scroller };
-}
+const mountGrid = () => mountPaged(Youlike, '/', ['/', '/goodsDetail', '/upper', '/ShopSuccess']);
 
 const pagesAsked = () => api.recommendMod.mock.calls.map((c) => c[0].page);
 

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import Vant from 'vant';
+import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { h } from 'vue';
-import { measureKey, scrollerKey } from '@/composables/useScrollPager';
-import { fakeScroller } from '@/tests/unit/screenKit';
+import { mountPaged } from '@/tests/unit/screenKit';
 import news from './news.vue';
 
 vi.mock('vant', (original) => import('@/tests/unit/stubs').then((s) => s.vantSpies(original)));
@@ -27,17 +23,7 @@ function pageOf({ page, limit }: { page: number; limit: number }) {
 }
 const frame = (fromId: string) => JSON.stringify({ fromId, toId: '10001', sign: '', data: '在吗', time: '1', cmd: 'text' });
 
-async function mountNews() {
-  const blank = { render: () => h('div') };
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: blank }, { path: '/:name', component: blank }] });
-  await router.push('/news');
-  const scroller = fakeScroller();
-  const wrapper = mount(news, {
-    global: { plugins: [Vant, router], provide: { [scrollerKey]: scroller.factory, [measureKey]: () => false } },
-  });
-  await flushPromises();
-  return { wrapper, scroller };
-}
+const mountNews = () => mountPaged(news, '/news');
 
 beforeEach(() => {
   setActivePinia(createPinia());

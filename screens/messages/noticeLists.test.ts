@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import Vant from 'vant';
+import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { h, type Component } from 'vue';
-import { measureKey, scrollerKey } from '@/composables/useScrollPager';
-import { fakeScroller } from '@/tests/unit/screenKit';
+import type { Component } from 'vue';
+import { mountPaged } from '@/tests/unit/screenKit';
 import message from './message.vue';
 import Notice from './Notice.vue';
 
@@ -25,20 +22,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function mountList(screen: Component) {
-  const blank = { render: () => h('div') };
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/', '/message', '/Notice', '/logistics', '/SysNotice'].map((path) => ({ path, name: path.slice(1) || 'root', component: blank })),
-  });
-  await router.push('/');
-  const scroller = fakeScroller();
-  const wrapper = mount(screen, {
-    global: { plugins: [Vant, router], provide: { [scrollerKey]: scroller.factory, [measureKey]: () => false } },
-  });
-  await flushPromises();
-  return { wrapper, scroller };
-}
+const mountList = (screen: Component) => mountPaged(screen, '/', ['/', '/message', '/Notice', '/logistics', '/SysNotice']);
 
 beforeEach(() => {
   setActivePinia(createPinia());

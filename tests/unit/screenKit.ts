@@ -8,10 +8,10 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { setActivePinia } from 'pinia';
 import Vant from 'vant';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { KeepAlive, defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
+import { KeepAlive, defineComponent, h, markRaw, shallowRef, type Component, type Plugin } from 'vue';
 import { pinia } from '@/app/pinia';
 import { useAppStore } from '@/app/store';
-import type { ScrollerHandle } from '@/composables/useScrollPager';
+import { measureKey, scrollerKey, type ScrollerHandle } from '@/composables/useScrollPager';
 
 enableAutoUnmount(afterEach);
 
@@ -75,4 +75,23 @@ export function fakeScroller() {
     destroy: () => {},
   };
   return { handlers, factory: () => handle };
+}
+
+/**
+ * Mounts a paged list or screen on a memory router at `at`, with a scroller
+ * that only keeps its pull handlers and a list that never counts as taller
+ * than its view. `paths` are the routes it may move to (named by their path).
+ */
+export async function mountPaged(component: Component, at: string, paths: readonly string[] = ['/', '/:name'], plugins: Plugin[] = []) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: paths.map((path) => ({ path, name: path === '/' ? 'root' : path.slice(1), component: Blank })),
+  });
+  await router.push(at);
+  const scroller = fakeScroller();
+  const wrapper = mount(component, {
+    global: { plugins: [Vant, ...plugins, router], provide: { [scrollerKey]: scroller.factory, [measureKey]: () => false } },
+  });
+  await flushPromises();
+  return { wrapper, router, scroller };
 }
