@@ -22,6 +22,11 @@ const SCREEN_LIBRARIES: Record<string, RegExp> = {
   'better-scroll': /node_modules[\\/]@better-scroll[\\/]/,
 };
 
+/** Kit parts a start screen draws a stand-in for (with their styles), loaded after the first screen. */
+const LATE_KIT_PARTS: Record<string, RegExp> = {
+  swipe: /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/].*\.mjs$/,
+};
+
 let outDir = '';
 let manifest: Manifest = {};
 
@@ -40,7 +45,7 @@ beforeAll(async () => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            groups: Object.entries(SCREEN_LIBRARIES).map(([name, test]) => ({ name: `lib-${name}`, test, includeDependenciesRecursively: false })),
+            groups: Object.entries({ ...SCREEN_LIBRARIES, ...LATE_KIT_PARTS }).map(([name, test]) => ({ name: `lib-${name}`, test, includeDependenciesRecursively: false })),
           },
         },
       },
@@ -53,9 +58,9 @@ afterAll(async () => {
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-/** The manifest keys of the entry chunk and of every chunk it imports statically, however deep. */
-function firstScreenChunks(): Set<string> {
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+/** The manifest keys of the entry chunk (and of `more`) and of every chunk they import statically, however deep. */
+function firstScreenChunks(...more: string[]): Set<string> {
+  const entries = [...Object.keys(manifest).filter((key) => manifest[key].isEntry), ...more];
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
@@ -83,6 +88,14 @@ describe('the first screen', () => {
     expect(Object.keys(manifest).some((key) => libraryOf(key) === name)).toBe(true);
   });
 
+  it("draws the guide without the kit's swipe, which the guide loads later", () => {
+    const guide = Object.keys(manifest).find((key) => key.endsWith('screens/account/guide.vue'));
+    expect(guide).toBeDefined();
+    expect([...firstScreenChunks(guide!)].map(libraryOf)).not.toContain('swipe');
+    const later = (manifest[guide!].dynamicImports ?? []).flatMap((key) => [key, ...(manifest[key].imports ?? [])]);
+    expect(later.map(libraryOf)).toContain('swipe');
+  });
+
   it('carries no devtools hook', async () => {
     for (const key of firstScreenChunks()) {
       const code = await readFile(join(outDir, manifest[key].file), 'utf8');
@@ -98,6 +111,8 @@ describe('the first screen', () => {
     expect(view).not.toMatch(/data-(screen|action|slide)=/);
     const pictures = [...view.matchAll(/\.\/(assets\/[^"&)]+\.svg)/g)].map((m) => m[1]);
     expect(pictures.length).toBeGreaterThan(0);
+    // A picture inlined into the copy is inlined into the guide's script too.
+    expect(view).not.toContain('data:image');
     for (const file of pictures) await access(join(outDir, file));
   });
 });
