@@ -5,12 +5,21 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { firstView } from './dev/build/firstView.ts';
+import { startPreload } from './dev/build/startPreload.ts';
 import { openRoutes } from './app/router/openRoutes.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-/** Screens a start can open on: the four tabs, the guide and the sign-in. */
-const START_SCREENS = /\/screens\/(market\/home|shop\/shop|messages\/news|account\/(user|guide|login))\.vue$/;
+/** Screens a start can open on, by route: the four tabs, the guide and the sign-in. */
+const START_SCREENS: Record<string, string> = {
+  '/home': root + 'screens/market/home.vue',
+  '/shop': root + 'screens/shop/shop.vue',
+  '/news': root + 'screens/messages/news.vue',
+  '/user': root + 'screens/account/user.vue',
+  '/guide': root + 'screens/account/guide.vue',
+  '/login': root + 'screens/account/login.vue',
+};
+const startScreenFiles = new Set(Object.values(START_SCREENS));
 /** The output files of the start screens and of the entry, read from the bundle before the preload lists are written. */
 const startFiles = new Set<string>();
 const entryFiles = new Set<string>();
@@ -34,11 +43,13 @@ export default defineConfig({
           for (const out of Object.values(bundle)) {
             if (out.type !== 'chunk') continue;
             if (out.isEntry) entryFiles.add(out.fileName);
-            if (out.facadeModuleId && START_SCREENS.test(out.facadeModuleId)) startFiles.add(out.fileName);
+            if (out.facadeModuleId && startScreenFiles.has(out.facadeModuleId)) startFiles.add(out.fileName);
           }
         },
       },
     },
+    // The start screen's files are fetched beside the entry, not once it has run.
+    startPreload({ screens: START_SCREENS, openRoutes, signedIn: [root + 'api/index.ts', root + 'api/client.ts'] }),
     // The guide's first view is in the page, drawn before the app's script runs.
     firstView({ configFile: fileURLToPath(import.meta.url), screen: root + 'screens/account/guide.vue', route: '/guide', openRoutes }),
     {
@@ -57,9 +68,10 @@ export default defineConfig({
     emptyOutDir: true,
     assetsDir: 'assets',
     chunkSizeWarningLimit: 1500,
-    // Pictures past a small icon are files of their own, not text inside a screen's script.
-    // The tab bar's pictures are files too: the shell's script does not carry them.
-    assetsInlineLimit: (file, content) => !file.includes('/tabbar/') && content.length < 1024,
+    // Pictures past a small icon (400 bytes; as a data URL it grows by half) are files of
+    // their own, not text inside a screen's script. The tab bar's pictures are files too:
+    // the shell's script does not carry them.
+    assetsInlineLimit: (file, content) => !file.includes('/tabbar/') && content.length < 400,
     // The chunk map (.vite/manifest.json) the first-screen test reads.
     manifest: true,
     modulePreload: {

@@ -6,7 +6,7 @@
  */
 import { absoluteApiBase } from '@/app/settings';
 import { toast } from '@/app/feedback';
-import { storedToken } from './http';
+import { storedToken } from './token';
 import { parseJson } from './json';
 import { UPLOAD_IMAGE_PATH } from './upload';
 

@@ -9,10 +9,9 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { settings } from '@/app/settings';
 import { clearLocalSession } from '@/app/session';
 import { parseJson } from './json';
+import { storedToken } from './token';
 import type { Endpoint, QueryParam } from './catalogue';
 import type { Scalar } from './types';
-
-const USER_KEY = 'userState';
 
 /** Reads the answer text with our JSON reader, so 18-digit ids survive digit for digit. */
 function readAnswer(data: unknown, _headers?: unknown, status?: number): unknown {
@@ -34,21 +33,6 @@ export const http: AxiosInstance = axios.create({
   responseType: 'text',
   transformResponse: [readAnswer],
 });
-
-/** The stored token, read afresh for every request; '' when there is none. */
-export function storedToken(): string {
-  const text = localStorage.getItem(USER_KEY);
-  if (!text) return '';
-  let user: unknown;
-  try {
-    user = JSON.parse(text);
-  } catch {
-    // A damaged record signs nobody in, just like a missing one.
-    return '';
-  }
-  const token = user && typeof user === 'object' ? (user as { access_token?: unknown }).access_token : undefined;
-  return typeof token === 'string' ? token : '';
-}
 
 function addSignIn(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const token = storedToken();

@@ -3,9 +3,13 @@
  * name. A wrapper takes the row's parameter record (nothing for a row without
  * parameters) and resolves with the answer body, or rejects on a failed
  * request; it adds nothing to the answer and shows nothing.
+ *
+ * The wrappers are light: the catalogue and the HTTP client (api/client.ts)
+ * load with the first request, so a screen that imports a wrapper does not
+ * bring them in with its own script. A signed-in start loads them beside its
+ * first screen (`loadApiClient`), so that screen's requests go at once.
  */
-import { catalogue, type Catalogue, type Endpoint, type EndpointName } from './catalogue';
-import { send } from './http';
+import type { Catalogue, Endpoint, EndpointName } from './catalogue';
 
 type Types<C> = C extends Endpoint<infer P, infer E> ? { params: P; answer: E } : never;
 
@@ -33,13 +37,37 @@ export type Wrappers = {
 export type ParamsOf<K extends EndpointName> = Types<Catalogue[K]>['params'];
 export type AnswerOf<K extends EndpointName> = Types<Catalogue[K]>['answer'];
 
-function wrap(endpoint: Endpoint): (input?: unknown) => Promise<never> {
-  return (input?: unknown) => send<never>(endpoint, input);
+type Client = typeof import('./client');
+let client: Client | null = null;
+let clientModule: Promise<Client> | null = null;
+
+/** Loads the catalogue and the HTTP client; once loaded, every request is sent at the wrapper's call. */
+export function loadApiClient(): Promise<Client> {
+  clientModule ??= import('./client').then(
+      (module) => (client = module),
+      (err: unknown) => {
+        // Not loadable (the connection dropped): this request fails, the next one tries again.
+        clientModule = null;
+        throw err;
+      },
+    );
+  return clientModule;
 }
 
-export const apiClient = Object.fromEntries(
-  (Object.keys(catalogue) as EndpointName[]).map((name) => [name, wrap(catalogue[name] as Endpoint)]),
-) as unknown as Wrappers;
+function wrap(name: EndpointName): (input?: unknown) => Promise<never> {
+  return (input?: unknown) => (client ? client.call<never>(name, input) : loadApiClient().then((loaded) => loaded.call<never>(name, input)));
+}
+
+/** Every row's wrapper, made on first mention; the row itself is looked up when the request goes. */
+const made = new Map<string, (input?: unknown) => Promise<never>>();
+export const apiClient = new Proxy({} as Wrappers, {
+  get(_target, name) {
+    if (typeof name !== 'string') return undefined;
+    let wrapper = made.get(name);
+    if (!wrapper) made.set(name, (wrapper = wrap(name as EndpointName)));
+    return wrapper;
+  },
+});
 
 export const {
   indexList,
@@ -190,8 +218,5 @@ export const {
   selectRoleType,
 } = apiClient;
 
-export { catalogue } from './catalogue';
 export type { Endpoint, EndpointName } from './catalogue';
-export { http, httpSetup } from './http';
 export type * from './types';
-export { nativeUpload } from './upload';

@@ -5,7 +5,7 @@
  */
 import { bridge } from '@/platform';
 import { absoluteApiBase } from '@/app/settings';
-import { storedToken } from './http';
+import { storedToken } from './token';
 import { parseJson } from './json';
 import type { ResponseEnvelope, UploadResult } from './types';
 

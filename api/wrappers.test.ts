@@ -5,7 +5,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import * as api from '@/api';
-import { catalogue, http } from '@/api';
+import { catalogue } from '@/api/catalogue';
+import { http } from '@/api/http';
 import { useRecordingServer } from '@/tests/unit/recordingServer';
 import { bodyCases, multipartCases, queryCases } from '@/tests/unit/wrapperCases';
 

@@ -21,7 +21,7 @@ export const charts: ChartHandle = {
 
 /** The touch scroller's constructor (with pull-down and pull-up), loaded on demand. */
 export async function scroller(): Promise<ScrollerFactory> {
-  return (await import('@/composables/useScrollPager')).betterScroll;
+  return (await import('@/composables/scrollerFactory')).betterScroll;
 }
 
 /** The calls of the shared HTTP client that `$http` offers. */

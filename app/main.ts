@@ -18,6 +18,7 @@ import { router } from './router';
 import { pinia } from './pinia';
 import { loginGuard } from './router/loginGuard';
 import { loadStartScreen } from './router/startScreen';
+import { isSignedIn } from './publicFun/user';
 import App from './App.vue';
 import { publicFunHandle } from './publicFun/handle';
 import { bus } from './bus';
@@ -29,6 +30,15 @@ import { vCopy } from './directives/copy';
 
 // The start screen's chunk comes while the rest is set up.
 loadStartScreen(router);
+/*
+ * A signed-in start asks the server from its first screen on: the API
+ * client comes beside that screen, so the screen's requests go out as it is
+ * built. Not loadable (the connection dropped): the start goes on, and the
+ * first request tries again.
+ */
+const apiClient = isSignedIn()
+  ? import('@/api').then(({ loadApiClient }) => loadApiClient()).catch(() => undefined)
+  : undefined;
 
 const app = createApp(App);
 app.use(pinia);
@@ -71,7 +81,7 @@ router.beforeEach(leaveGuard);
 router.beforeEach(loginGuard);
 app.use(router);
 
-void router.isReady().then(() => {
+void Promise.all([router.isReady(), apiClient]).then(() => {
   app.mount('#app');
   companion().init({ swipeBack: false });
   requestAnimationFrame(() => {

@@ -6,7 +6,6 @@
  * the action was chosen for (found by its `spuId`, whatever menu is open now).
  */
 import { ref, shallowRef, type Ref } from 'vue';
-import { showConfirmDialog } from 'vant';
 import { shopDeleteGoods, shopDownGoods, shopTopGoods, shopUpGoods } from '@/api';
 import type { ResponseEnvelope } from '@/api/types';
 import { hideLoading, isOk, NETWORK_ERROR, showLoading, toast } from '@/app/feedback';
@@ -14,6 +13,9 @@ import { setShearData } from '@/app/publicFun/share';
 import { scratch } from '@/app/scratch';
 import { useForward } from '@/app/publicFun/nav';
 import type { ShareContent } from './useShare';
+
+/** The confirm dialog loads with the row menu's first use, not with the list. */
+const confirmDialog = () => import('@/app/confirmDialog').then((module) => module.showConfirmDialog);
 
 /** One row of the owner's goods as `queryGoods` gives it. */
 export interface ShopGoods {
@@ -96,10 +98,19 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
     share.value = { link, title: row.title ?? '', content: row.title ?? '', picture: row.images ?? '', copyUrl: link };
     rightArr.value = menuEntries(opts.isOnSale(row));
     showMenu.value = true;
+    // The menu's entries ask first: their dialog comes while the menu is open.
+    void confirmDialog().catch(() => undefined);
   }
 
   async function confirmAndRun(kind: Confirmed, row: ShopGoods): Promise<void> {
     showtext.value = ACTIONS[kind].ask;
+    let showConfirmDialog: typeof import('vant').showConfirmDialog;
+    try {
+      showConfirmDialog = await confirmDialog();
+    } catch {
+      showtext.value = '';
+      return toast(NETWORK_ERROR);
+    }
     try {
       await showConfirmDialog({ message: showtext.value, cancelButtonText: '我再想想' });
     } catch {

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { isNavigationFailure } from 'vue-router';
 import Vant, { closeDialog } from 'vant';
 import type { AxiosAdapter } from 'axios';
-import { http } from '@/api';
+import { http } from '@/api/http';
 import { installFakePlatform } from '@/platform/fake';
 import { pinia } from '../pinia';
 import App from '../App.vue';

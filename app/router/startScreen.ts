@@ -11,11 +11,16 @@ import { openRoutes } from './openRoutes';
 
 type Loader = () => Promise<unknown>;
 
-export function loadStartScreen(router: Router, hash: string = location.hash): void {
+/** The path a start with this address opens on, as far as it can be told before the router runs. */
+export function startPath(hash: string = location.hash): string {
   let path = hash.replace(/^#/, '').split('?')[0];
   if (path === '' || path === '/') path = '/home';
   if (!isSignedIn() && !openRoutes.includes(path)) path = '/guide';
-  for (const record of router.resolve(path).matched) {
+  return path;
+}
+
+export function loadStartScreen(router: Router, hash: string = location.hash): void {
+  for (const record of router.resolve(startPath(hash)).matched) {
     // Every screen of the route table is a loader (see routes.ts).
     const screen = record.components?.default;
     if (typeof screen === 'function') void (screen as Loader)().catch(() => undefined);

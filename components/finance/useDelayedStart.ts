@@ -5,7 +5,7 @@
  * page 1 at the top.
  */
 import { nextTick, onMounted, onUnmounted } from 'vue';
-import { delayTime } from '@/app/publicFun';
+import { delayTime } from '@/app/publicFun/base';
 import type { ScrollPager } from '@/composables/useScrollPager';
 
 export function useDelayedStart<Row>(pager: ScrollPager<Row>): { restart(): void } {

@@ -109,7 +109,9 @@ describe('the row menu', () => {
     const { wrapper } = await open();
     expect((await menuOf(wrapper, index))[3]).toBe(entry);
     await choose(entry);
-    expect(showConfirmDialog).toHaveBeenCalledWith({ message: ask, cancelButtonText: '我再想想' });
+    // The confirm dialog's module comes with the menu's first use.
+    await vi.waitFor(() => expect(showConfirmDialog).toHaveBeenCalledWith({ message: ask, cancelButtonText: '我再想想' }));
+    await flushPromises();
     expect(call).toHaveBeenCalledWith({ spuId: ROWS[index].spuId });
     expect(titles(wrapper)).not.toContain(ROWS[index].title);
     expect(showToast).toHaveBeenCalledWith({ message: done, duration: 1000 });

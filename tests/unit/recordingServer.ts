@@ -6,7 +6,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { http } from '@/api';
+import { http } from '@/api/http';
 
 export interface Recorded {
   method: string;

@@ -5,7 +5,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as api from '@/api';
-import { catalogue, http } from '@/api';
+import { catalogue } from '@/api/catalogue';
+import { http } from '@/api/http';
 import type { Endpoint, EndpointName } from '@/api/catalogue';
 import { startDevServer, type DevServer } from '../server';
 import { ApiRouter, type ApiRequest } from '../router';
