@@ -113,10 +113,13 @@ export function useLateSwipe() {
     );
   }
 
+  // A frame callback runs before that frame's paint: the second one comes after the screen is on display.
   onMounted(() => {
     frame = requestAnimationFrame(() => {
-      drawn = true;
-      load();
+      frame = requestAnimationFrame(() => {
+        drawn = true;
+        load();
+      });
     });
   });
   // Kept alive, the screen shown again tries a load that failed.

@@ -13,13 +13,15 @@ import { openApp, touchDrag, useServer, type AppHandle } from './harness';
 
 const server = useServer({ resetEach: true });
 
-/** The address of the kit swipe's chunk, from the build's own manifest. */
-async function swipeChunk(): Promise<string> {
+/** The addresses of the kit swipe's chunk and of the chunks it imports, from the build's own manifest. */
+async function swipeChunks(): Promise<string[]> {
   const manifest = (await (await fetch(`${server().url}/.vite/manifest.json`)).json()) as Manifest;
   const chunk = Object.values(manifest).find((c) => c.name === 'kitSwipe' && c.isDynamicEntry);
   if (!chunk) throw new Error('the build has no chunk for the kit swipe');
-  return '/' + chunk.file;
+  const imports = (chunk.imports ?? []).filter((key) => !manifest[key].isEntry).map((key) => manifest[key]);
+  return [chunk, ...imports].map((c) => '/' + c.file);
 }
+const swipeChunk = async () => (await swipeChunks())[0];
 
 /** Holds the request for `path` until the returned release is called. */
 async function hold(app: AppHandle, path: string): Promise<() => Promise<void>> {
@@ -53,7 +55,7 @@ const live = '[data-screen="guide"] .van-swipe__track[style*="transform"]';
 
 describe('the guide swipe', () => {
   it('draws the first slide the same in the page copy, before the swipe loads and after', async () => {
-    const chunk = await swipeChunk();
+    const [chunk, ...imports] = await swipeChunks();
     const copy = await openApp(server());
     await copy.context.route('**/*.js', (route) => route.abort());
     await copy.page.goto(`${server().url}/#/guide`);
@@ -73,6 +75,13 @@ describe('the guide swipe', () => {
     const swipe = await picture(app.page, 'live');
     expect(standIn.equals(inPage), 'the stand-in draws the page copy').toBe(true);
     expect(swipe.equals(standIn), 'the live swipe draws the stand-in').toBe(true);
+    // None of the swipe's script was asked for before the first screen was up.
+    const askedAfter = await app.page.evaluate((paths) => {
+      const shown = performance.getEntriesByName('quarvo:first-screen')[0].startTime;
+      const asked = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => paths.includes(new URL(e.name).pathname));
+      return asked.length === paths.length && asked.every((e) => e.startTime > shown);
+    }, [chunk, ...imports]);
+    expect(askedAfter).toBe(true);
     await app.close();
   });
 
