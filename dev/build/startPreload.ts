@@ -88,8 +88,11 @@ export function startPreload(options: StartPreloadOptions): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
+        const holding = (module: string) => Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.includes(module));
+        // Another page (the bench's floor app) has none of the start screens.
+        if (!Object.values(options.screens).some(holding)) return html;
         const chunkOf = (module: string) => {
-          const chunk = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.includes(module));
+          const chunk = holding(module);
           if (!chunk) throw new Error(`start preload: no chunk holds ${module}`);
           return chunk;
         };
