@@ -115,4 +115,25 @@ describe('the first screen', () => {
     expect(view).not.toContain('data:image');
     for (const file of pictures) await access(join(outDir, file));
   });
+  it("lets the page preload each start screen's files, and the API client only for a signed-in start", async () => {
+    const page = await readFile(join(outDir, 'index.html'), 'utf8');
+    const lists = /var list = \((\{.*?\})\[start\.path\] \|\| \[\]\)\.concat\(start\.signedIn \? (\[.*?\]) : \[\]\)/.exec(page);
+    expect(lists).not.toBeNull();
+    const screens = JSON.parse(lists![1]) as Record<string, string[]>;
+    const signedIn = JSON.parse(lists![2]) as string[];
+    const keyOf = (file: string) => Object.keys(manifest).find((key) => manifest[key].file === file);
+    const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)!;
+    for (const [route, screen] of [['/home', 'screens/market/home.vue'], ['/guide', 'screens/account/guide.vue'], ['/login', 'screens/account/login.vue']]) {
+      const key = Object.keys(manifest).find((k) => k.endsWith(screen))!;
+      const wanted = [...firstScreenChunks(key)].filter((k) => !firstScreenChunks().has(k) || k === key).map((k) => manifest[k].file);
+      expect(screens[route], route).toEqual(expect.arrayContaining(wanted));
+      const libraries = screens[route]
+        .filter((file) => file.endsWith('.js'))
+        .map((file) => libraryOf(keyOf(file)!))
+        .filter((name) => name && name in SCREEN_LIBRARIES);
+      expect(libraries, route).toEqual([]);
+      expect(screens[route], route).not.toContain(manifest[entry].file);
+    }
+    expect(signedIn.filter((file) => file.endsWith('.js')).map((file) => libraryOf(keyOf(file)!))).toContain('axios');
+  });
 });
