@@ -9,6 +9,7 @@
  * bring them in with its own script. A signed-in start loads them beside its
  * first screen (`loadApiClient`), so that screen's requests go at once.
  */
+import { lazyModule } from '@/app/lazyModule';
 import type { Catalogue, Endpoint, EndpointName } from './catalogue';
 
 type Types<C> = C extends Endpoint<infer P, infer E> ? { params: P; answer: E } : never;
@@ -37,25 +38,17 @@ export type Wrappers = {
 export type ParamsOf<K extends EndpointName> = Types<Catalogue[K]>['params'];
 export type AnswerOf<K extends EndpointName> = Types<Catalogue[K]>['answer'];
 
-type Client = typeof import('./client');
-let client: Client | null = null;
-let clientModule: Promise<Client> | null = null;
+// Not loadable (the connection dropped): that request fails, the next one tries again.
+const client = lazyModule(() => import('./client'));
 
 /** Loads the catalogue and the HTTP client; once loaded, every request is sent at the wrapper's call. */
-export function loadApiClient(): Promise<Client> {
-  clientModule ??= import('./client').then(
-      (module) => (client = module),
-      (err: unknown) => {
-        // Not loadable (the connection dropped): this request fails, the next one tries again.
-        clientModule = null;
-        throw err;
-      },
-    );
-  return clientModule;
-}
+export const loadApiClient = client.load;
 
 function wrap(name: EndpointName): (input?: unknown) => Promise<never> {
-  return (input?: unknown) => (client ? client.call<never>(name, input) : loadApiClient().then((loaded) => loaded.call<never>(name, input)));
+  return (input?: unknown) => {
+    const loaded = client.current();
+    return loaded ? loaded.call<never>(name, input) : client.load().then((module) => module.call<never>(name, input));
+  };
 }
 
 /** Every row's wrapper, made on first mention; the row itself is looked up when the request goes. */

@@ -19,6 +19,7 @@ import { pinia } from './pinia';
 import { loginGuard } from './router/loginGuard';
 import { loadStartScreen } from './router/startScreen';
 import { isSignedIn } from './publicFun/user';
+import { lazyModule } from './lazyModule';
 import App from './App.vue';
 import { publicFunHandle } from './publicFun/handle';
 import { bus } from './bus';
@@ -59,18 +60,11 @@ app.mixin(screenMixin);
  * the first navigation leaves no screen, so it never needs them. A move made
  * before they are there waits for them.
  */
-let leaveGuardModule: Promise<typeof import('./router/leaveGuard')> | null = null;
-function loadLeaveGuard() {
-  leaveGuardModule ??= import('./router/leaveGuard').catch((err: unknown) => {
-    leaveGuardModule = null;
-    throw err;
-  });
-  return leaveGuardModule;
-}
+const leaveGuardModule = lazyModule(() => import('./router/leaveGuard'));
 const leaveGuard: NavigationGuardWithThis<undefined> = (to, from) =>
   from.matched.length === 0
     ? true
-    : loadLeaveGuard().then(
+    : leaveGuardModule.load().then(
         ({ leaveGuard: guard }) => guard.call(undefined, to, from, () => undefined),
         // Not loadable (the connection dropped): the move is not held.
         () => true,
@@ -87,6 +81,6 @@ void Promise.all([router.isReady(), apiClient]).then(() => {
   requestAnimationFrame(() => {
     // The first screen is on display: the mark the start-up benchmark waits for.
     performance.mark('quarvo:first-screen');
-    void loadLeaveGuard().catch(() => undefined);
+    void leaveGuardModule.load().catch(() => undefined);
   });
 });

@@ -25,6 +25,7 @@
  */
 import { getCurrentInstance, inject, nextTick, onUnmounted, ref, shallowRef, type ComponentPublicInstance, type InjectionKey, type Ref } from 'vue';
 import type { ResponseEnvelope } from '@/api/types';
+import { lazyModule } from '@/app/lazyModule';
 import { failText, hideLoading as hideLoadingToast, isOk, NETWORK_ERROR, showLoading as showLoadingToast, toast } from '@/app/feedback';
 
 export const END_TEXT = '暂无更多数据';
@@ -64,7 +65,7 @@ export type ScrollerFactory = (view: HTMLElement, options: ScrollerOptions) => S
 /** Whether the content is taller than the view. */
 export type Measure = (view: HTMLElement, content: HTMLElement) => boolean;
 
-let scrollerModule: Promise<typeof import('./betterScroll')> | null = null;
+const scrollerModule = lazyModule(() => import('./betterScroll'));
 
 /**
  * The real scroller over @better-scroll (./betterScroll.ts). The list is
@@ -80,8 +81,7 @@ export const betterScroll: ScrollerFactory = (view, options) => {
   let vertical: boolean | null = null;
   let move: ((s: ScrollerHandle) => void) | null = null;
   requestAnimationFrame(() => {
-    scrollerModule ??= import('./betterScroll');
-    scrollerModule.then(
+    scrollerModule.load().then(
       ({ createBetterScroll }) => {
         if (destroyed) return;
         const s = createBetterScroll(view, options);
@@ -91,10 +91,8 @@ export const betterScroll: ScrollerFactory = (view, options) => {
         if (vertical !== null) s.setVerticalScroll(vertical);
         real = s;
       },
-      () => {
-        // Not loadable (the connection dropped): the list stays without pulls; the next list tries again.
-        scrollerModule = null;
-      },
+      // Not loadable (the connection dropped): the list stays without pulls; the next list tries again.
+      () => undefined,
     );
   });
   return {

@@ -28,6 +28,7 @@ import {
   type Component,
   type VNode,
 } from 'vue';
+import { lazyModule } from '@/app/lazyModule';
 
 export interface SwipeParts {
   Swipe: Component;
@@ -81,16 +82,8 @@ export const SwipeItemAtRest = defineComponent({
   },
 });
 
-let loading: Promise<SwipeParts> | null = null;
-
 /** The kit's swipe, loaded once; a failed load is tried again on the next call. */
-export function loadSwipe(): Promise<SwipeParts> {
-  loading ??= import('./kitSwipe').catch((err: unknown) => {
-    loading = null;
-    throw err;
-  });
-  return loading;
-}
+export const loadSwipe: () => Promise<SwipeParts> = lazyModule(() => import('./kitSwipe')).load;
 
 /** The swipe parts a screen draws with: the stand-in, then the kit's once loaded. */
 export function useLateSwipe() {

@@ -15,6 +15,7 @@
 import { join, posix, relative } from 'node:path';
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin, RunnableDevEnvironment } from 'vite';
+import { signedInScript, staticChunks, stylesOf, USER_KEY } from './pageParts.ts';
 
 export interface FirstViewOptions {
   /** The Vite config file the simulated page's modules are transformed with. */
@@ -27,8 +28,8 @@ export interface FirstViewOptions {
   openRoutes: readonly string[];
 }
 
-/** Where the signed-in user's record and the guide's last slide are stored. */
-export const USER_KEY = 'userState';
+export { USER_KEY };
+/** Where the guide's last slide is stored. */
 export const SLIDE_KEY = 'val';
 
 /**
@@ -42,9 +43,7 @@ export function firstViewTest(route: string, openRoutes: readonly string[]): str
   var path = hash.slice(1);
   if (path.charAt(0) !== '/') path = '/' + path;
   path = path.split(/[?#]/)[0];
-  var user = null;
-  try { user = JSON.parse(storage.getItem(${JSON.stringify(USER_KEY)})); } catch (e) {}
-  var signedIn = !!user && typeof user === 'object' && user.id !== undefined && user.id !== null;
+  ${signedInScript('storage')}
   var guide = path === ${JSON.stringify(route)} || (!signedIn && ${JSON.stringify(openRoutes)}.indexOf(path) < 0);
   return guide && Number(storage.getItem(${JSON.stringify(SLIDE_KEY)})) === 0;
 })`;
@@ -63,24 +62,6 @@ export function pageScript(test: string): string {
 /** The markup as the copy carries it: no comments, no data-* hooks but the scoped-style marks. */
 export function inertMarkup(html: string): string {
   return html.replace(/<!--[\s\S]*?-->/g, '').replace(/\s(data-(?!v-)[\w-]+)(="[^"]*")?/g, '');
-}
-
-/** The chunk's styles and those of what it imports statically, imports first (their order in the page). */
-function stylesOf(chunk: OutputChunk, bundle: OutputBundle): string[] {
-  const out: string[] = [];
-  const seen = new Set<string>();
-  const visit = (c: OutputChunk) => {
-    if (seen.has(c.fileName)) return;
-    seen.add(c.fileName);
-    for (const name of c.imports) {
-      const next = bundle[name];
-      // The entry's styles are in the page already.
-      if (next?.type === 'chunk' && !next.isEntry) visit(next);
-    }
-    for (const css of c.viteMetadata?.importedCss ?? []) if (!out.includes(css)) out.push(css);
-  };
-  visit(chunk);
-  return out;
 }
 
 /** A style sheet's relative url(...)s rewritten for the page at the output's root. */
@@ -189,7 +170,7 @@ export function firstView(options: FirstViewOptions): Plugin {
         // Another page (the bench's floor app) has no such screen.
         if (!bundle || !screenChunk || !html.includes('<div id="app"></div>')) return html;
 
-        const css = stylesOf(screenChunk, bundle)
+        const css = stylesOf(staticChunks(screenChunk, bundle))
           .map((file) => rebaseUrls(String((bundle[file] as OutputAsset).source), file))
           .join('\n');
         let markup = inertMarkup(await renderScreen(options, root));

@@ -10,6 +10,7 @@
  */
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { signedInScript, staticChunks, stylesOf } from './pageParts.ts';
 
 export interface StartPreloadOptions {
   /** The start routes and their screen files (absolute). */
@@ -20,25 +21,10 @@ export interface StartPreloadOptions {
   signedIn: string[];
 }
 
-/** Where the signed-in user's record is stored. */
-const USER_KEY = 'userState';
-
 /** A chunk's file with every chunk it imports statically, and their styles, the entry's own left out. */
 export function filesOf(chunk: OutputChunk, bundle: OutputBundle): string[] {
-  const out: string[] = [];
-  const seen = new Set<string>();
-  const visit = (c: OutputChunk) => {
-    if (seen.has(c.fileName) || c.isEntry) return;
-    seen.add(c.fileName);
-    out.push(c.fileName);
-    for (const css of c.viteMetadata?.importedCss ?? []) if (!out.includes(css)) out.push(css);
-    for (const name of c.imports) {
-      const next = bundle[name];
-      if (next?.type === 'chunk') visit(next);
-    }
-  };
-  visit(chunk);
-  return out;
+  const chunks = staticChunks(chunk, bundle);
+  return [...chunks.map((c) => c.fileName), ...stylesOf(chunks)];
 }
 
 /**
@@ -50,9 +36,7 @@ export function startTest(openRoutes: readonly string[]): string {
   return `(function (hash, storage) {
   var path = hash.replace(/^#/, '').split('?')[0];
   if (path === '' || path === '/') path = '/home';
-  var user = null;
-  try { user = JSON.parse(storage.getItem(${JSON.stringify(USER_KEY)})); } catch (e) {}
-  var signedIn = !!user && typeof user === 'object' && user.id !== undefined && user.id !== null;
+  ${signedInScript('storage')}
   if (!signedIn && ${JSON.stringify(openRoutes)}.indexOf(path) < 0) path = '/guide';
   return { path: path, signedIn: signedIn };
 })`;

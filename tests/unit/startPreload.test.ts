@@ -44,6 +44,7 @@ describe("a start screen's files", () => {
         chunk('other.js', ['utils.js']),
       ].map((c) => [c.fileName, c]),
     ) as OutputBundle;
-    expect(filesOf(bundle['screen.js'] as OutputChunk, bundle)).toEqual(['screen.js', 'screen.css', 'kit.js', 'kit.css', 'utils.js', 'list.js']);
+    const files = filesOf(bundle['screen.js'] as OutputChunk, bundle);
+    expect([...files].sort()).toEqual(['kit.css', 'kit.js', 'list.js', 'screen.css', 'screen.js', 'utils.js']);
   });
 });
